@@ -1,0 +1,83 @@
+import type { HttpRequest } from '../platform/http.port';
+import { jsonText, percentEncode } from './encoding';
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+export const READ_TIMEOUT_MS = 15000;
+
+/** The own-cloud endpoints in their fixed order, with their verbs. */
+export const DRAVLEN_ENDPOINTS = [
+  ['getAllInverterStats', 'GET'],
+  ['getUserSummary', 'GET'],
+  ['addInverter', 'POST'],
+  ['addPlant', 'POST'],
+  ['getPlantListOfUser', 'GET'],
+  ['editPlant', 'POST'],
+  ['deletePlant', 'GET'],
+  ['dailyData', 'GET'],
+  ['monthlyData', 'GET'],
+  ['yearlyData', 'GET'],
+  ['findInverterById', 'GET'],
+  ['getInverterListOfPlant', 'GET'],
+  ['updateInverter', 'POST'],
+  ['deleteInverter', 'POST'],
+  ['linkMacid', 'POST'],
+  ['unlinkMacid', 'POST'],
+  ['readParams', 'POST'],
+  ['plantDailyData', 'GET'],
+  ['plantMonthlyData', 'GET'],
+  ['plantYearlyData', 'GET'],
+  ['findUserById', 'GET'],
+  ['changePassword', 'GET'],
+  ['changeEmail', 'GET'],
+  ['deleteUser', 'GET'],
+  ['writeParams', 'POST'],
+  ['addWarranty', 'POST'],
+  ['warrantyList', 'GET'],
+  ['updateInvoice', 'POST'],
+  ['getInverterLogs', 'GET'],
+  ['getPlantLogs', 'GET'],
+] as const;
+
+export type DravlenEndpoint = (typeof DRAVLEN_ENDPOINTS)[number][0];
+export type DravlenUrls = Record<DravlenEndpoint, string>;
+
+/** Each URL is the base + "/solar/" + key; a GET URL ends with "?" for the caller's query. */
+export function dravlenUrls(base: string): DravlenUrls {
+  const urls = {} as DravlenUrls;
+  for (const [key, method] of DRAVLEN_ENDPOINTS) {
+    urls[key] = `${base}/solar/${key}${method === 'GET' ? '?' : ''}`;
+  }
+  return urls;
+}
+
+/** The two fields the own cloud authenticates with, from the stored sign-in. */
+export interface DravlenSignIn {
+  username: string;
+  token: string;
+}
+
+export function jsonPost(url: string, body: unknown, readTimeout?: number): HttpRequest {
+  const req: HttpRequest = { method: 'POST', url, headers: { 'Content-type': JSON_CONTENT_TYPE }, body: jsonText(body) };
+  if (readTimeout !== undefined) req.readTimeout = readTimeout;
+  return req;
+}
+
+/** GET of the caller's URL with `emailid`, then `secret` appended. */
+export function dravlenGet(url: string, signIn: DravlenSignIn): HttpRequest {
+  const full = `${url}&emailid=${percentEncode(signIn.username)}&secret=${percentEncode(signIn.token)}`;
+  return { method: 'GET', url: full, readTimeout: READ_TIMEOUT_MS };
+}
+
+/**
+ * Sets `emailid` (and `secret`) in the caller's record: a field it already has
+ * keeps its place and takes the new value, others are added at the end.
+ */
+export function addSignIn(body: Record<string, unknown>, signIn: DravlenSignIn, withSecret = true): Record<string, unknown> {
+  body['emailid'] = signIn.username;
+  if (withSecret) body['secret'] = signIn.token;
+  return body;
+}
+
+export function dravlenPost(url: string, body: Record<string, unknown>, signIn: DravlenSignIn, withSecret = true): HttpRequest {
+  return jsonPost(url, addSignIn(body, signIn, withSecret), READ_TIMEOUT_MS);
+}

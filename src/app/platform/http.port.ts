@@ -1,0 +1,95 @@
+import { Injectable } from '@angular/core';
+import { CapacitorHttp } from '@capacitor/core';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  /** Only the headers the caller names; sent in this order. */
+  headers?: Record<string, string>;
+  /** The body as the text to send; a GET carries none. */
+  body?: string;
+  /** Milliseconds; absent means the client's own default. */
+  connectTimeout?: number;
+  readTimeout?: number;
+  /** 'arraybuffer' hands back the body's bytes. */
+  responseType?: 'json' | 'text' | 'arraybuffer';
+}
+
+/** The answer as the native client gives it: any HTTP status counts as an answer. */
+export interface HttpAnswer {
+  status: number;
+  data: unknown;
+  headers: Record<string, string>;
+  url: string;
+}
+
+/** Native HTTP. Rejects only when no answer could be had. */
+export abstract class HttpPort {
+  abstract request(req: HttpRequest): Promise<HttpAnswer>;
+}
+
+@Injectable()
+export class CapacitorHttpPort extends HttpPort {
+  async request(req: HttpRequest): Promise<HttpAnswer> {
+    const answer = await CapacitorHttp.request({
+      url: req.url,
+      method: req.method,
+      headers: req.headers ?? {},
+      data: req.method === 'GET' ? undefined : req.body,
+      connectTimeout: req.connectTimeout,
+      readTimeout: req.readTimeout,
+      responseType: req.responseType ?? 'json',
+      shouldEncodeUrlParams: false,
+    });
+    return { status: answer.status, data: answer.data, headers: answer.headers ?? {}, url: answer.url };
+  }
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return !!contentType && /[/+]json\b/i.test(contentType);
+}
+
+/** Browser stand-in: fetch with the time-outs played by an abort timer. */
+@Injectable()
+export class BrowserHttpPort extends HttpPort {
+  async request(req: HttpRequest): Promise<HttpAnswer> {
+    const controller = new AbortController();
+    const limit = (req.connectTimeout ?? 0) + (req.readTimeout ?? 0);
+    let timedOut = false;
+    const timer = limit > 0 ? setTimeout(() => { timedOut = true; controller.abort(); }, limit) : undefined;
+    try {
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers: req.headers ?? {},
+        body: req.method === 'GET' ? undefined : req.body,
+        signal: controller.signal,
+      });
+      const headers: Record<string, string> = {};
+      res.headers.forEach((value, name) => (headers[name] = value));
+      let data: unknown;
+      if (req.responseType === 'arraybuffer') {
+        data = await res.arrayBuffer();
+      } else {
+        const text = await res.text();
+        data = text;
+        if (isJsonType(res.headers.get('content-type')) && text !== '') {
+          try {
+            data = JSON.parse(text);
+          } catch {
+            data = text;
+          }
+        }
+      }
+      return { status: res.status, data, headers, url: res.url || req.url };
+    } catch (err) {
+      if (timedOut) {
+        throw new Error(`The request timed out after ${limit} ms`);
+      }
+      throw err instanceof Error ? err : new Error(String(err));
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}

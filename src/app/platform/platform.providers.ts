@@ -1,0 +1,34 @@
+import { Provider, Type } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppInfoPort, BrowserAppInfoPort, CapacitorAppInfoPort } from './app-info.port';
+import { BackButtonPort, BrowserBackButtonPort, IonicBackButtonPort } from './back-button.port';
+import { BrowserHttpPort, CapacitorHttpPort, HttpPort } from './http.port';
+import { BrowserKeyboardPort, CapacitorKeyboardPort, KeyboardPort } from './keyboard.port';
+import { BrowserPositionPort, CapacitorPositionPort, PositionPort } from './position.port';
+import {
+  BrowserNavigationBarPort, BrowserSplashPort, BrowserStatusBarPort, CapacitorNavigationBarPort,
+  CapacitorSplashPort, CapacitorStatusBarPort, NavigationBarPort, SplashPort, StatusBarPort,
+} from './screen.port';
+import {
+  BrowserSecureStoragePort, BrowserStoragePort, CapacitorSecureStoragePort, CapacitorStoragePort,
+  SecureStoragePort, StoragePort,
+} from './storage.port';
+
+/** Each port with its Capacitor adapter and its browser stand-in. */
+const PORTS: [abstract new (...args: never[]) => unknown, Type<unknown>, Type<unknown>][] = [
+  [HttpPort, CapacitorHttpPort, BrowserHttpPort],
+  [StoragePort, CapacitorStoragePort, BrowserStoragePort],
+  [SecureStoragePort, CapacitorSecureStoragePort, BrowserSecureStoragePort],
+  [PositionPort, CapacitorPositionPort, BrowserPositionPort],
+  [SplashPort, CapacitorSplashPort, BrowserSplashPort],
+  [StatusBarPort, CapacitorStatusBarPort, BrowserStatusBarPort],
+  [NavigationBarPort, CapacitorNavigationBarPort, BrowserNavigationBarPort],
+  [AppInfoPort, CapacitorAppInfoPort, BrowserAppInfoPort],
+  [BackButtonPort, IonicBackButtonPort, BrowserBackButtonPort],
+  [KeyboardPort, CapacitorKeyboardPort, BrowserKeyboardPort],
+];
+
+/** Chosen once at start: the Capacitor adapters on a phone, the stand-ins in a browser. */
+export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
+  return PORTS.map(([port, adapter, standIn]) => ({ provide: port, useClass: native ? adapter : standIn }));
+}

@@ -1,0 +1,93 @@
+import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AppInfoPort } from '../platform/app-info.port';
+import { BackButtonPort } from '../platform/back-button.port';
+import { PositionPort } from '../platform/position.port';
+import { NavigationBarPort, SplashPort, StatusBarPort } from '../platform/screen.port';
+import { backButtonAction, needsLoginDetails } from './back-button.rules';
+import { ClockService } from './clock.service';
+import { RecordsService } from './records.service';
+
+export const SPLASH_HIDE_MS = 3000;
+export const BACK_BUTTON_PRIORITY = 10;
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements AfterViewInit {
+  /** True while the exit question is shown; screens blur themselves under it. */
+  readonly exitPopup = signal(false);
+
+  @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
+
+  private readonly router = inject(Router);
+  private readonly records = inject(RecordsService);
+  private readonly appInfo = inject(AppInfoPort);
+  private readonly backButton = inject(BackButtonPort);
+  private readonly statusBar = inject(StatusBarPort);
+  private readonly navigationBar = inject(NavigationBarPort);
+  private readonly position = inject(PositionPort);
+  private readonly splash = inject(SplashPort);
+  private readonly clock = inject(ClockService);
+
+  constructor() {
+    this.exitPopup.set(false);
+    this.backButton.subscribe(BACK_BUTTON_PRIORITY, () => void this.onBackButton());
+    void this.getAppInfo();
+    void this.statusBar.setBackgroundColor('#ffffff').then(() => this.statusBar.setStyle('light')).catch(logFailure('status bar'));
+    this.position.getCurrentPosition({ enableHighAccuracy: true }).then(
+      (p) => console.log('position', p.coords.latitude, p.coords.longitude),
+      (err) => console.log('position unavailable', errorText(err)),
+    );
+    void this.navigationBar.setColor('white', true).catch(logFailure('navigation bar'));
+  }
+
+  ngAfterViewInit(): void {
+    void this.splash.show({ autoHide: false }).catch(logFailure('splash'));
+    this.clock.setTimeout(() => void this.splash.hide().catch(logFailure('splash')), SPLASH_HIDE_MS);
+  }
+
+  /** Stores the app's version under `version`; a failure keeps the old value. */
+  async getAppInfo(): Promise<void> {
+    try {
+      const info = await this.appInfo.getInfo();
+      await this.records.writeText('version', info.version);
+    } catch (err) {
+      console.log('app information unavailable', errorText(err));
+    }
+  }
+
+  /** The exit question's buttons: "yes" leaves the app, "no" only closes the question. */
+  exitApp(answer: string): void {
+    const a = answer.toLowerCase();
+    if (a === 'yes') {
+      this.exitPopup.set(false);
+      void this.appInfo.exitApp();
+    } else if (a === 'no') {
+      this.exitPopup.set(false);
+    }
+  }
+
+  async onBackButton(): Promise<void> {
+    const route = this.router.url.split(/[?#]/)[0];
+    // The history is judged as it stands at the press, before any navigation.
+    const hasEarlierPage = this.outlet?.canGoBack() ?? false;
+    const login = needsLoginDetails(route) ? await this.records.read('loginDetails').catch(() => null) : null;
+    const action = backButtonAction(route, login);
+    if (action.kind === 'exitQuestion') this.exitPopup.set(true);
+    else if (action.kind === 'open') void this.router.navigateByUrl(action.route);
+    if (!hasEarlierPage) void this.appInfo.exitApp();
+  }
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+function logFailure(what: string): (err: unknown) => void {
+  return (err) => console.log(`${what} unavailable`, errorText(err));
+}

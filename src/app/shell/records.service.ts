@@ -1,0 +1,145 @@
+import { Injectable, inject } from '@angular/core';
+import { SecureStoragePort, StoragePort } from '../platform/storage.port';
+
+/** Fields never written into a record's plain text: they live in protected storage. */
+export const PROTECTED_FIELDS = [
+  'password', 'confirmpassword', 'adminpassword', 'token', 'sign', 'adminsign', 'appSecret',
+] as const;
+
+export type StoredRecord = Record<string, unknown>;
+
+/** The form of the sign-in screen, and what an own-cloud or PV sign-in adds. */
+export interface LoginDetails {
+  username?: string;
+  password?: string;
+  model?: string;
+  ischecked?: string | boolean;
+  isAdmin?: string;
+  userid?: unknown;
+  userrole?: string;
+  token?: string;
+  expire?: unknown;
+  adminname?: string;
+  [field: string]: unknown;
+}
+
+/** The signed-in account. */
+export interface UserDetails {
+  username?: string;
+  password?: string;
+  sign?: string;
+  timestamp?: number;
+  adminusername?: string;
+  adminpassword?: string;
+  adminsign?: string;
+  admintimestamp?: number;
+  solisUId?: unknown;
+  dravlenId?: unknown;
+  dravlenUserRole?: string;
+  dravlenusername?: string;
+  confirmpassword?: string;
+  email?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+export interface AtLoginCredentials {
+  appSecret?: string;
+  token?: string;
+  [field: string]: unknown;
+}
+
+export interface AtUserDetails {
+  companyCode?: unknown;
+  createdAt?: unknown;
+  emailid?: unknown;
+  phone?: unknown;
+  username?: unknown;
+  region?: 'Europe' | 'Chinese';
+  [field: string]: unknown;
+}
+
+export interface DravlenAdminDetails {
+  adminid?: unknown;
+  adminname?: unknown;
+  [field: string]: unknown;
+}
+
+/** The JSON records by key, with their shapes. */
+export interface RecordShapes {
+  loginDetails: LoginDetails;
+  userDetails: UserDetails;
+  ATLoginCredentials: AtLoginCredentials;
+  ATuserDetails: AtUserDetails;
+  dravlenAdminDetails: DravlenAdminDetails;
+}
+
+export type RecordKey = keyof RecordShapes | (string & {});
+type Shape<K> = K extends keyof RecordShapes ? RecordShapes[K] : StoredRecord;
+
+function secretKey(key: string, field: string): string {
+  return `${key}.${field}`;
+}
+
+/**
+ * Every persisted record goes through here. A JSON record's protected fields
+ * are split off into protected storage (under record key and field name) on
+ * write and joined back on read; an absent key and the empty text both mean
+ * no record.
+ */
+@Injectable({ providedIn: 'root' })
+export class RecordsService {
+  private readonly plain = inject(StoragePort);
+  private readonly secure = inject(SecureStoragePort);
+
+  /** The joined record, or null when there is none or its text is not a JSON object. */
+  async read<K extends RecordKey>(key: K): Promise<Shape<K> | null> {
+    const text = await this.plain.get(key);
+    if (text === null || text === '') return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    const record = parsed as StoredRecord;
+    for (const field of PROTECTED_FIELDS) {
+      const value = await this.secure.get(secretKey(key, field));
+      if (value !== null) record[field] = JSON.parse(value) as unknown;
+    }
+    return record as Shape<K>;
+  }
+
+  /** Replaces the record whole: plain fields as JSON text, protected ones apart, dropped ones removed. */
+  async write<K extends RecordKey>(key: K, record: Shape<K>): Promise<void> {
+    const plain: StoredRecord = {};
+    const secrets = new Map<string, unknown>();
+    for (const [field, value] of Object.entries(record as StoredRecord)) {
+      if (value === undefined) continue;
+      if ((PROTECTED_FIELDS as readonly string[]).includes(field)) secrets.set(field, value);
+      else plain[field] = value;
+    }
+    for (const field of PROTECTED_FIELDS) {
+      if (secrets.has(field)) await this.secure.set(secretKey(key, field), JSON.stringify(secrets.get(field)));
+      else await this.secure.remove(secretKey(key, field));
+    }
+    await this.plain.set(key, JSON.stringify(plain));
+  }
+
+  /** Makes the record absent, its protected fields included. */
+  async clear(key: RecordKey): Promise<void> {
+    await this.plain.remove(key);
+    for (const field of PROTECTED_FIELDS) await this.secure.remove(secretKey(key, field));
+  }
+
+  /** A plain text record (`version`, `atcloudURL`, `dravlenformattedSN`), null when absent or empty. */
+  async readText(key: string): Promise<string | null> {
+    const text = await this.plain.get(key);
+    return text === null || text === '' ? null : text;
+  }
+
+  async writeText(key: string, text: string): Promise<void> {
+    await this.plain.set(key, text);
+  }
+}
