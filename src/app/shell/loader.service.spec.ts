@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoaderService } from './loader.service';
+
+interface FakeOverlay {
+  message: string;
+  shown: boolean;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+function setUp() {
+  const overlays: FakeOverlay[] = [];
+  const options: unknown[] = [];
+  const controller = {
+    create: vi.fn(async (opts: { message: string }) => {
+      options.push(opts);
+      const overlay: FakeOverlay = {
+        message: opts.message,
+        shown: false,
+        present: async () => void (overlay.shown = true),
+        dismiss: async () => {
+          const was = overlay.shown;
+          overlay.shown = false;
+          return was;
+        },
+      };
+      overlays.push(overlay);
+      return overlay;
+    }),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  return { loader: TestBed.inject(LoaderService), overlays, options };
+}
+
+const shown = (overlays: FakeOverlay[]) => overlays.filter((o) => o.shown).map((o) => o.message);
+
+describe('LoaderService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the overlay with its default text, spinner and class', async () => {
+    const { loader, overlays, options } = setUp();
+    await loader.present();
+    expect(options).toEqual([{ message: 'Please wait...', spinner: 'lines', cssClass: 'custom-loader-class' }]);
+    expect(shown(overlays)).toEqual(['Please wait...']);
+  });
+
+  it('closes an overlay that nobody dismissed 8000 ms after it was shown', async () => {
+    const { loader, overlays } = setUp();
+    await loader.present('Loading');
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(shown(overlays)).toEqual(['Loading']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown(overlays)).toEqual([]);
+    expect(loader.loading).toEqual([]);
+  });
+
+  it("leaves a later overlay alone when an earlier one's limit runs out", async () => {
+    const { loader, overlays } = setUp();
+    await loader.present('first');
+    await vi.advanceTimersByTimeAsync(5000);
+    await loader.present('second');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown(overlays)).toEqual(['second']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown(overlays)).toEqual([]);
+  });
+
+  it('closes every overlay on one dismiss, and a dismiss with none shown does nothing', async () => {
+    const { loader, overlays } = setUp();
+    await loader.dismiss();
+    await loader.present('a');
+    await loader.present('b');
+    await loader.dismiss();
+    expect(shown(overlays)).toEqual([]);
+    expect(loader.loading).toEqual([]);
+    // the limits that fire afterwards find nothing left to close
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(shown(overlays)).toEqual([]);
+  });
+});
