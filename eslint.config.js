@@ -16,6 +16,12 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Page modules are the routes' entry points and may hold nothing but the route.
       '@angular-eslint/prefer-standalone': 'off',
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@ionic/angular',
+          message: "Import each component from '@ionic/angular/ion-<name>' and the controllers from shell/ionic: the index pulls every screen's components into the start bundle.",
+        }],
+      }],
     },
   },
   {

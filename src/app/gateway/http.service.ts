@@ -8,6 +8,18 @@ import {
   dravlenGet, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
 } from './dravlen.requests';
 import { bodyMsgIs, sendGuarded, type GatewayResult } from './transport';
+import type { HttpAnswer } from '../platform/http.port';
+import { ClockService } from '../shell/clock.service';
+import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at.requests';
+import {
+  dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl,
+} from './datalogger.requests';
+import {
+  loginDirectoryRequest, pvOperationUrl as pvOperationUrlOf, pvPostRequest, type PvBase, type PvOperationName,
+} from './pv.requests';
+import type { SolisKey } from './solis-signing';
+import { solisLoginRequest, solisOperationRequest, type SolisOperationName } from './solis.requests';
+import { failureText, sendUnguarded } from './transport';
 
 export interface DravlenCredentials {
   username: string;
@@ -114,4 +126,189 @@ export class HttpService {
   protected openSignIn(): void {
     void this.router.navigateByUrl('/loginuser');
   }
+
+  // ---- the ZE Rizid cloud, SolisCloud, the PV open API, the login directory and the datalogger ----
+
+  private readonly clock = inject(ClockService);
+
+  /** Form POST of the account, with the digest over the request time; 5000 ms to connect. */
+  getZERizidLogin(credentials: { username: string; password: string }): Promise<GatewayResult> {
+    return this.guarded(() => atLoginRequest(this.atCloudUrl, credentials, this.settings.atLoginSeparator, this.clock.now()));
+  }
+
+  getZERizidUserInfo(): Promise<GatewayResult> {
+    return this.atSigned('getZERizidUserInfo', {});
+  }
+  getZERizidMonthBarForAll(date: string): Promise<GatewayResult> {
+    return this.atSigned('getZERizidMonthBarForAll', { date });
+  }
+  getZERizidYearBarForAll(year: string | number): Promise<GatewayResult> {
+    return this.atSigned('getZERizidYearBarForAll', { year });
+  }
+  getZERizidTotalBarForAll(): Promise<GatewayResult> {
+    return this.atSigned('getZERizidTotalBarForAll', {});
+  }
+  getZERizidPlantList(args: AtArgs<'getZERizidPlantList'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidPlantList', args);
+  }
+  getZERizidInverterMonthBar(args: AtArgs<'getZERizidInverterMonthBar'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidInverterMonthBar', args);
+  }
+  getZERizidPowerChart(args: AtArgs<'getZERizidPowerChart'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidPowerChart', args);
+  }
+  getZERizidInverterByPlantId(args: AtArgs<'getZERizidInverterByPlantId'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidInverterByPlantId', args);
+  }
+  getZERizidInverterAlarmList(args: AtArgs<'getZERizidInverterAlarmList'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidInverterAlarmList', args);
+  }
+  getZERizidModifyCollector(args: AtArgs<'getZERizidModifyCollector'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidModifyCollector', args);
+  }
+  getZERizidDeleteCollector(args: AtArgs<'getZERizidDeleteCollector'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidDeleteCollector', args);
+  }
+  getZERizidInverterDetailsByInverterId(args: AtArgs<'getZERizidInverterDetailsByInverterId'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidInverterDetailsByInverterId', args);
+  }
+  /** Always on the Chinese-region modbus-query host, whatever the region in use. */
+  getZERizidInverterDetailsByInverterId2(args: AtArgs<'getZERizidInverterDetailsByInverterId2'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidInverterDetailsByInverterId2', args);
+  }
+  getZERizidInverterDetailsByInverterIdandDate(
+    args: AtArgs<'getZERizidInverterDetailsByInverterIdandDate'>,
+  ): Promise<GatewayResult> {
+    return this.atSigned('getZERizidInverterDetailsByInverterIdandDate', args);
+  }
+  getZERizidAddPlant(args: AtArgs<'getZERizidAddPlant'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidAddPlant', args);
+  }
+  getZERizidAddCollector(args: AtArgs<'getZERizidAddCollector'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidAddCollector', args);
+  }
+  getZERizidModifyPlant(args: AtArgs<'getZERizidModifyPlant'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidModifyPlant', args);
+  }
+  getZERizidAddInverter(args: AtArgs<'getZERizidAddInverter'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidAddInverter', args);
+  }
+  getZERizidCollectorList(args: AtArgs<'getZERizidCollectorList'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidCollectorList', args);
+  }
+  getZERizidDeletePlant(args: AtArgs<'getZERizidDeletePlant'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidDeletePlant', args);
+  }
+  getZERizidModifyInverter(args: AtArgs<'getZERizidModifyInverter'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidModifyInverter', args);
+  }
+  getZERizidDeleteInverter(args: AtArgs<'getZERizidDeleteInverter'>): Promise<GatewayResult> {
+    return this.atSigned('getZERizidDeleteInverter', args);
+  }
+
+  /** Signed GET; the token and secret are copied from the stored ZE Rizid sign-in before each request. */
+  private atSigned<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<GatewayResult> {
+    return this.guarded(async () => {
+      const credentials = await this.records.read('ATLoginCredentials');
+      if (credentials) {
+        this.ATToken = asText(credentials.token);
+        this.ATSecret = asText(credentials.appSecret);
+      }
+      const url = atOperationUrl(name, args, { cloud: this.atCloudUrl, modbusQuery: this.settings.atModbusQueryBase });
+      return atSignedRequest(url, this.ATToken, this.ATSecret, this.clock.now());
+    });
+  }
+
+  /** Signed over "/v1/api/login2", sent to the login base; carries the password's MD5 only. */
+  getSolisLogin(credentials: { username: string; password: string }): Promise<GatewayResult> {
+    return this.guarded(() => solisLoginRequest(this.settings.solisLoginBase, this.solisKey(), credentials, this.clock.now()));
+  }
+
+  // The SolisCloud data operations are unguarded: a transport failure reaches the screen as an error.
+  getSolisStationList(body: object): Promise<HttpAnswer> { return this.solis('getSolisStationList', body); }
+  getSolisStationDetails(body: object): Promise<HttpAnswer> { return this.solis('getSolisStationDetails', body); }
+  getSolisAlarmList(body: object): Promise<HttpAnswer> { return this.solis('getSolisAlarmList', body); }
+  getSolisInverterList(body: object): Promise<HttpAnswer> { return this.solis('getSolisInverterList', body); }
+  getSolisStationDayChart(body: object): Promise<HttpAnswer> { return this.solis('getSolisStationDayChart', body); }
+  getSolisStationMonthChart(body: object): Promise<HttpAnswer> { return this.solis('getSolisStationMonthChart', body); }
+  getSolisStationYearChart(body: object): Promise<HttpAnswer> { return this.solis('getSolisStationYearChart', body); }
+  getSolisStationTotalChart(body: object): Promise<HttpAnswer> { return this.solis('getSolisStationTotalChart', body); }
+  getSolisInverterDetails(body: object): Promise<HttpAnswer> { return this.solis('getSolisInverterDetails', body); }
+  getSolisInverterChartDay(body: object): Promise<HttpAnswer> { return this.solis('getSolisInverterChartDay', body); }
+  getSolisInverterChartMonth(body: object): Promise<HttpAnswer> { return this.solis('getSolisInverterChartMonth', body); }
+  getSolisInverterChartYear(body: object): Promise<HttpAnswer> { return this.solis('getSolisInverterChartYear', body); }
+  getSolisInverterChartTotal(body: object): Promise<HttpAnswer> { return this.solis('getSolisInverterChartTotal', body); }
+  getSolisDataLoggerList(body: object): Promise<HttpAnswer> { return this.solis('getSolisDataLoggerList', body); }
+  getSolisDataLoggerDetail(body: object): Promise<HttpAnswer> { return this.solis('getSolisDataLoggerDetail', body); }
+  getSolisAddStation(body: object): Promise<HttpAnswer> { return this.solis('getSolisAddStation', body); }
+  getSolisAddDevice(body: object): Promise<HttpAnswer> { return this.solis('getSolisAddDevice', body); }
+  getSolisModifyInfoPlant(body: object): Promise<HttpAnswer> { return this.solis('getSolisModifyInfoPlant', body); }
+
+  private async solis(name: SolisOperationName, body: object): Promise<HttpAnswer> {
+    return sendUnguarded(this.http, solisOperationRequest(this.settings.solisApiBase, this.solisKey(), name, body, this.clock.now()));
+  }
+
+  private solisKey(): SolisKey {
+    return { keyId: this.settings.solisKeyId, keySecret: this.settings.solisKeySecret };
+  }
+
+  /** The whole URL of a PV operation, on the host it is sent to (or the one named). */
+  pvOperationUrl(name: PvOperationName, base?: PvBase): string {
+    const bases = {
+      branded: this.settings.pvBrandedBase,
+      vendorHttp: this.settings.pvVendorHttpBase,
+      vendorHttps: this.settings.pvVendorHttpsBase,
+    };
+    return pvOperationUrlOf(bases, name, base);
+  }
+
+  /** POST of the record as form data, in the record's order; the URL is sent as given. */
+  pvPostMethod(url: string, data: Record<string, unknown>): Promise<GatewayResult> {
+    return this.guarded(() => pvPostRequest(url, data));
+  }
+
+  /** The address of a datalogger command, on the hotspot or at a checked IPv4 address. */
+  dataloggerCommandUrl(command: string, address: string = this.settings.dataloggerHotspotAddress): string {
+    return commandUrl(address, this.settings.dataloggerPort, command);
+  }
+
+  /** Puts the datalogger on the home network: name and password go out percent-encoded. */
+  getDravlenConfigDeviceWifi(wifi: { ssid: string; password: string }): Promise<GatewayResult> {
+    return this.guarded(() => dataloggerGet(wifiSaveUrl(this.settings.dataloggerHotspotAddress, this.settings.dataloggerPort, wifi)));
+  }
+
+  /** A subnet probe: GET of the URL as given. */
+  getDravlenip(url: string): Promise<GatewayResult> {
+    return this.guarded(() => dataloggerGet(url));
+  }
+
+  /** Sends "forgetwifi" to the datalogger at its home-network address, which must be a plain IPv4 address. */
+  getDravlenForgetWifi(ip: string): Promise<GatewayResult> {
+    return this.guarded(() => dataloggerGet(commandUrl(ip, this.settings.dataloggerPort, 'forgetwifi')));
+  }
+
+  /** GET of the URL as given; the answer body comes back as raw bytes. */
+  getLocalData(url: string): Promise<GatewayResult> {
+    return this.guarded(() => dataloggerGet(url, true));
+  }
+
+  /** JSON POST to the login directory; unguarded. */
+  async getLoginDetailsFromPellix(body: Record<string, unknown>): Promise<HttpAnswer> {
+    return sendUnguarded(this.http, loginDirectoryRequest(this.settings.loginDirectoryBase, body));
+  }
+
+  /** Builds and sends; any failure on the way, building included, becomes the failure text. */
+  private async guarded(build: () => HttpRequest | Promise<HttpRequest>): Promise<GatewayResult> {
+    let req: HttpRequest;
+    try {
+      req = await build();
+    } catch (err) {
+      return failureText(err);
+    }
+    return sendGuarded(this.http, req);
+  }
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }

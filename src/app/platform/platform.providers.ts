@@ -4,6 +4,7 @@ import { AppInfoPort, BrowserAppInfoPort, CapacitorAppInfoPort } from './app-inf
 import { BackButtonPort, BrowserBackButtonPort, IonicBackButtonPort } from './back-button.port';
 import { BrowserHttpPort, CapacitorHttpPort, HttpPort } from './http.port';
 import { BrowserKeyboardPort, CapacitorKeyboardPort, KeyboardPort } from './keyboard.port';
+import { BrowserScannerPort, CapacitorScannerPort, ScannerPort } from './scanner.port';
 import { BrowserPositionPort, CapacitorPositionPort, PositionPort } from './position.port';
 import {
   BrowserNavigationBarPort, BrowserSplashPort, BrowserStatusBarPort, CapacitorNavigationBarPort,
@@ -26,6 +27,7 @@ const PORTS: [abstract new (...args: never[]) => unknown, Type<unknown>, Type<un
   [AppInfoPort, CapacitorAppInfoPort, BrowserAppInfoPort],
   [BackButtonPort, IonicBackButtonPort, BrowserBackButtonPort],
   [KeyboardPort, CapacitorKeyboardPort, BrowserKeyboardPort],
+  [ScannerPort, CapacitorScannerPort, BrowserScannerPort],
 ];
 
 /** Chosen once at start: the Capacitor adapters on a phone, the stand-ins in a browser. */

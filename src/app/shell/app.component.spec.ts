@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import type { IonRouterOutlet } from '@ionic/angular';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppInfoPort } from '../platform/app-info.port';
 import { BackButtonPort } from '../platform/back-button.port';
 import { PositionPort } from '../platform/position.port';

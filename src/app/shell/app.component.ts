@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppInfoPort } from '../platform/app-info.port';
 import { BackButtonPort } from '../platform/back-button.port';
 import { PositionPort } from '../platform/position.port';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from './ionic';
 import { ClockService } from './clock.service';
 
 export const LOADER_LIMIT_MS = 8000;

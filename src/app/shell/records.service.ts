@@ -81,6 +81,15 @@ function secretKey(key: string, field: string): string {
   return `${key}.${field}`;
 }
 
+/** A protected value is kept as JSON text; one that is not (set by other means) is taken as the text itself. */
+function protectedValue(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /**
  * Every persisted record goes through here. A JSON record's protected fields
  * are split off into protected storage (under record key and field name) on
@@ -106,7 +115,7 @@ export class RecordsService {
     const record = parsed as StoredRecord;
     for (const field of PROTECTED_FIELDS) {
       const value = await this.secure.get(secretKey(key, field));
-      if (value !== null) record[field] = JSON.parse(value) as unknown;
+      if (value !== null) record[field] = protectedValue(value);
     }
     return record as Shape<K>;
   }

@@ -1,0 +1,351 @@
+import {
+  DravlenEditForm,
+  DravlenPlant,
+  convertISTToUTC,
+  convertUTCToIST,
+  countPlantLights,
+  editPlantBody,
+  filterMessage,
+  filterPlantsByLight,
+  fixedDecimals,
+  installationTimeToSend,
+  openPlantEdit,
+  pickedInstallationTime,
+  plainNumber,
+  plantCardInstallationDate,
+  plantCardStatus,
+  plantEditRuleBreaks,
+  plantHomePicture,
+  plantHomeStatus,
+  plantHomeSummary,
+  plantOverview,
+  plantRowsOf,
+  plantTabRoute,
+  positionFromAnswer,
+  readPlantHome,
+  searchPlants,
+  shownAfterDelete,
+  summarisePlants,
+  tileHighlight,
+} from './plants.logic';
+
+function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPlant {
+  return {
+    _id: 'p1', plantName: 'Plant', currentPower: 0, eToday: 0, eTotal: 0, capacity: 5,
+    installationTime: '2024-01-10T18:45:00.000Z', city: 'Pune', province: 'Maharashtra',
+    price: 6.2, hTotal: 0, light: 1, ...fields,
+  } as DravlenPlant;
+}
+
+describe('numbers as shown', () => {
+  it.each([
+    [1234.5, '1234.5'],
+    [0, '0'],
+    [-0, '0'],
+    [26.040000000000003, '26.040000000000003'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [1.5e21, '1500000000000000000000'],
+  ])('plainNumber(%s) is %s', (value, text) => {
+    expect(plainNumber(value)).toBe(text);
+  });
+
+  it.each([
+    [1.5, 2, '1.50'],
+    [0, 2, '0.00'],
+    [1.005, 2, '1.01'],
+    [0.1 + 0.2, 2, '0.30'],
+    [9.995, 2, '10.00'],
+    [26.040000000000003, 3, '26.040'],
+    [87.5, 3, '87.500'],
+    [-0.001, 2, '0.00'],
+    [-1.255, 2, '-1.26'],
+    [1e-7, 3, '0.000'],
+    [Number.NaN, 2, '0.00'],
+  ])('fixedDecimals(%s, %s) is %s', (value, digits, text) => {
+    expect(fixedDecimals(value, digits)).toBe(text);
+  });
+});
+
+describe('plant list summary', () => {
+  it.each([
+    {
+      name: 'sums in kW, kWh and MWh with two decimals',
+      rows: [
+        plant({ currentPower: 1000, eToday: 3, eTotal: 1200 }),
+        plant({ currentPower: 500, eToday: 4.5, eTotal: 1300 }),
+      ],
+      want: { currentPower: '1.50 kW', eToday: '7.50 kWh', eTotal: '2.50 MWh' },
+    },
+    {
+      name: 'all zero',
+      rows: [plant({}), plant({})],
+      want: { currentPower: '0.00 kW', eToday: '0.00 kWh', eTotal: '0.00 MWh' },
+    },
+    {
+      name: 'rows without numbers add nothing',
+      rows: [plant({ currentPower: '700', eToday: null, eTotal: undefined }), plant({ currentPower: 250, eToday: 0.1, eTotal: 0.2 })],
+      want: { currentPower: '0.25 kW', eToday: '0.10 kWh', eTotal: '0.00 MWh' },
+    },
+    {
+      name: 'a half rounds up as the figure reads',
+      rows: [plant({ currentPower: 1005, eToday: 1.005, eTotal: 2005 })],
+      want: { currentPower: '1.01 kW', eToday: '1.01 kWh', eTotal: '2.01 MWh' },
+    },
+    {
+      name: 'energy sums not above 0 read 0.00',
+      rows: [plant({ currentPower: -500, eToday: -2, eTotal: -10 })],
+      want: { currentPower: '-0.50 kW', eToday: '0.00 kWh', eTotal: '0.00 MWh' },
+    },
+  ])('$name', ({ rows, want }) => {
+    expect(summarisePlants(rows)).toMatchObject(want);
+  });
+
+  it('an empty list gives the summary of a new screen', () => {
+    expect(summarisePlants([])).toEqual({
+      currentPower: 0, eToday: 0, eTotal: 0, normal: 0, standBy: 0, fault: 0, offline: 0,
+    });
+  });
+
+  it('counts by status light; unknown lights count nowhere', () => {
+    const rows = [1, 1, 3, 2, 4, '1', null].map((light) => plant({ light }));
+    expect(countPlantLights(rows)).toEqual({ normal: 2, standBy: 1, fault: 1, offline: 0 });
+    expect(summarisePlants(rows)).toMatchObject({ normal: 2, standBy: 1, fault: 1, offline: 0 });
+  });
+
+  it('keeps only record rows of a bare list', () => {
+    expect(plantRowsOf([plant({ _id: 'a' }), null, 3])).toHaveLength(1);
+    expect(plantRowsOf({ status: 'failed', data: [plant({})] })).toEqual([]);
+  });
+});
+
+describe('status tiles and search', () => {
+  const list = [
+    plant({ _id: 'a', plantName: 'Solar One', light: 1 }),
+    plant({ _id: 'b', plantName: 'my solar', light: 3 }),
+    plant({ _id: 'c', plantName: 'Wind Farm', light: 2 }),
+    plant({ _id: 'd', plantName: undefined, light: 1 }),
+  ];
+  const ids = (rows: DravlenPlant[]): string[] => rows.map((r) => r._id);
+
+  it.each([
+    [1, ['a', 'd'], 'activeOnline'],
+    [3, ['b'], 'activeStandby'],
+    [2, ['c'], 'activeFault'],
+    [0, [], 'activeOffline'],
+  ] as const)('tile of light %s shows %j and highlights %s alone', (light, shown, flag) => {
+    const rows = filterPlantsByLight(list, light);
+    expect(ids(rows)).toEqual(shown);
+    const highlight = tileHighlight(light);
+    expect(Object.entries(highlight).filter(([, on]) => on).map(([k]) => k)).toEqual([flag]);
+    expect(filterMessage(rows)).toBe(shown.length ? null : 'No Station Found.');
+  });
+
+  it('a fetch clears every highlight', () => {
+    expect(Object.values(tileHighlight(null)).some(Boolean)).toBe(false);
+  });
+
+  it.each([
+    ['SOL', ['a', 'b']],
+    ['   ', ['a', 'b', 'c', 'd']],
+    ['', ['a', 'b', 'c', 'd']],
+    [' sol', ['b']],
+    ['farm', ['c']],
+    ['xyz', []],
+  ])('search %j shows %j', (text, shown) => {
+    expect(ids(searchPlants(list, text))).toEqual(shown);
+  });
+});
+
+describe('plant cards', () => {
+  it.each([
+    [0, { word: 'Offline', colour: 'red' }],
+    [1, { word: 'Online', colour: 'green' }],
+    [2, null],
+    [3, null],
+  ])('light %s shows %j', (light, word) => {
+    expect(plantCardStatus(light)).toEqual(word);
+  });
+
+  it.each([
+    ['2024-01-10T18:45:00.000Z', '2024-01-11'],
+    ['2024-01-11 00:15:00', '2024-01-11'],
+    ['not a time', ''],
+    [undefined, ''],
+  ])('installation time %j shows the date %j', (time, date) => {
+    expect(plantCardInstallationDate(time)).toBe(date);
+  });
+});
+
+describe('time conversion, the same in every time zone', () => {
+  it.each([
+    ['2024-01-10T18:45:00.000Z', '2024-01-11 00:15:00'],
+    ['2024-01-10T18:45:00Z', '2024-01-11 00:15:00'],
+    ['2024-01-10T18:45:00+01:00', '2024-01-10 23:15:00'],
+    ['2024-01-10T18:45:00-0100', '2024-01-11 01:15:00'],
+    ['2024-12-31T20:00:00.000Z', '2025-01-01 01:30:00'],
+    ['2024-01-11 00:15:00', '2024-01-11 00:15:00'],
+    ['2024-02-29', '2024-02-29 00:00:00'],
+    ['2024-02-30 10:00:00', null],
+    ['2024-01-10 24:00:00', null],
+    ['yesterday', null],
+    ['', null],
+  ])('convertUTCToIST(%j) is %j', (text, ist) => {
+    expect(convertUTCToIST(text)).toBe(ist);
+  });
+
+  it.each([
+    ['2024-01-11 00:15:00', '2024-01-10T18:45:00.000Z'],
+    ['2024-01-10T18:45:00.000Z', '2024-01-10T18:45:00.000Z'],
+    ['2024-01-10T18:45:00.5+05:30', '2024-01-10T13:15:00.500Z'],
+    ['2024-03-01 02:00:00', '2024-02-29T20:30:00.000Z'],
+    ['bad', null],
+  ])('convertISTToUTC(%j) is %j', (text, utc) => {
+    expect(convertISTToUTC(text)).toBe(utc);
+  });
+});
+
+describe('Home tab', () => {
+  it.each([
+    [1, { online: 1, alarm: 0, offline: 0, info: 0 }, 'Online', 'solarOnline.gif'],
+    [2, { online: 0, alarm: 1, offline: 0, info: 0 }, 'Fault', null],
+    [3, { online: 0, alarm: 0, offline: 0, info: 1 }, 'Standby', null],
+    [0, { online: 0, alarm: 0, offline: 1, info: 0 }, 'Offline', 'solarOffline.png'],
+    [4, { online: 0, alarm: 0, offline: 1, info: 0 }, 'Offline', null],
+    [7, { online: 0, alarm: 0, offline: 0, info: 0 }, null, null],
+  ])('light %s: counters %j, word %j, picture %j', (light, counters, word, picture) => {
+    expect(plantHomeStatus(light)).toEqual({ counters, status: word });
+    expect(plantHomePicture(light)).toBe(picture);
+  });
+
+  it.each([
+    [{ eToday: 4.2, eTotal: 4.2, price: 6.2 }, ['4.2 kWh', '26.040 INR', '4.2 kWh', '26.040 INR']],
+    [{ eToday: 12.5, eTotal: 10450.75, price: 7 }, ['12.5 kWh', '87.500 INR', '10450.75 kWh', '73155.250 INR']],
+    [{ eToday: 3, eTotal: 9, price: undefined }, ['3 kWh', '0.000 INR', '9 kWh', '0.000 INR']],
+  ])('summary of %j', (fields, texts) => {
+    const s = plantHomeSummary(plant(fields));
+    expect([s.productionToday, s.todayIncome, s.totalProduction, s.totalIncome]).toEqual(texts);
+  });
+
+  it('picks the shown plant out of a fresh list', () => {
+    const fresh = plant({ _id: 'p2', plantName: 'Roof', light: 2, currentPower: 1500.5, eToday: 4.2, price: 6.2, extra: 'kept' });
+    const update = readPlantHome([plant({ _id: 'p1' }), fresh], 'p2');
+    expect(update).toMatchObject({
+      found: true, row: fresh, plantName: 'Roof', stationStatus: 2, currentPower: '1500.5',
+      status: 'Fault', counters: { online: 0, alarm: 1, offline: 0, info: 0 },
+      metaData: { todayIncome: '26.040 INR' },
+    });
+  });
+
+  it.each([
+    ['a list without the plant', [plant({ _id: 'other' })]],
+    ['a body that is not a list', { status: 'success' }],
+  ])('%s: only the counters change, to 0', (_name, body) => {
+    expect(readPlantHome(body, 'p1')).toEqual({ found: false, counters: { online: 0, alarm: 0, offline: 0, info: 0 } });
+  });
+});
+
+describe('Overview tab and footer', () => {
+  it('shows the stored plant as stored', () => {
+    expect(plantOverview(plant({
+      plantName: 'Roof', currentPower: 2500, eToday: 12.4, eTotal: 10450.75, capacity: 5, hTotal: 820,
+    }))).toEqual({
+      plantName: 'Roof', currentPower: '2500 W', eToday: '12.4 kWh', eTotal: '10450.75 kWh',
+      capacity: '5', hTotal: '820', address: 'Pune,Maharashtra',
+    });
+  });
+
+  it('shows N/A without a stored plant', () => {
+    expect(Object.values(plantOverview(null)).every((v) => v === 'N/A')).toBe(true);
+  });
+
+  it.each([
+    ['Overview', '/dravlenoverview'], ['Chart', '/dravlenstationchart'], ['Home', '/dravlenstationinfo'],
+    ['List', '/dravleninverterlist'], ['Log', '/dravlenstationlog'], ['Setting', null],
+  ])('tab %s opens %s', (label, route) => {
+    expect(plantTabRoute(label)).toBe(route);
+  });
+});
+
+describe('plant edit', () => {
+  it.each([
+    {
+      name: 'an ISO time is kept and sent as IST text',
+      time: '2024-01-10T18:45:00.000Z',
+      kept: '2024-01-10T18:45:00.000Z', pick: '2024-01-10T18:45:00.000Z', sent: '2024-01-11 00:15:00',
+    },
+    {
+      name: 'an edited IST text is sent back unchanged',
+      time: '2024-01-11 00:15:00',
+      kept: '2024-01-10T18:45:00.000Z', pick: '2024-01-10T18:45:00.000Z', sent: '2024-01-11 00:15:00',
+    },
+    {
+      name: 'an unreadable time is sent back as it was',
+      time: 'unknown', kept: 'unknown', pick: '', sent: 'unknown',
+    },
+  ])('$name', ({ time, kept, pick, sent }) => {
+    const opening = openPlantEdit(plant({ installationTime: time }));
+    expect(opening.editStationDate).toBe(kept);
+    expect(opening.pickDate).toBe(pick);
+    expect(installationTimeToSend(opening.editStationDate, false)).toBe(sent);
+  });
+
+  it('saving again and again without a pick never moves the time', () => {
+    let time = '2024-01-11 00:15:00';
+    for (let i = 0; i < 3; i++) time = installationTimeToSend(openPlantEdit(plant({ installationTime: time })).editStationDate, false);
+    expect(time).toBe('2024-01-11 00:15:00');
+  });
+
+  it('fills the form from the row', () => {
+    expect(openPlantEdit(plant({ _id: 'x9', plantName: 'Roof', city: 'Pune', capacity: 5, price: 7 })).modify).toEqual({
+      plantid: 'x9', plantname: 'Roof', city: 'Pune', capacity: 5, electricityPrices: 7,
+    });
+  });
+
+  it.each([
+    ['2024-03-05T00:00:00+05:30', '2024-03-05T03:35:03Z', 'Asia/Kolkata', '2024-03-05 09:05:03'],
+    ['2024-03-05', '2024-03-05T03:35:03Z', 'Europe/Berlin', '2024-03-05 04:35:03'],
+    ['2024-03-05', '2024-03-04T23:00:00Z', 'Europe/Berlin', '2024-03-05 00:00:00'],
+  ])('picking %s at %s (%s) sends %s', (value, now, zone, sent) => {
+    const picked = pickedInstallationTime(value, new Date(now), zone);
+    expect(picked).toBe(sent);
+    expect(installationTimeToSend(picked, true)).toBe(sent);
+  });
+
+  const form: DravlenEditForm = { plantid: 'x9', plantname: 'Roof', city: 'Pune', capacity: 5, electricityPrices: 7 };
+  it.each([
+    [{}, {}],
+    [{ capacity: '' }, { capacity: 'Capacity is required' }],
+    [{ capacity: 0 }, {}],
+    [{ plantname: '  ', city: '', electricityPrices: null }, {
+      plantname: 'Plant Name is required', city: 'City is required', electricityPrices: 'Price is required',
+    }],
+  ])('form changed by %j breaks %j', (change, breaks) => {
+    expect(plantEditRuleBreaks({ ...form, ...change })).toEqual(breaks);
+  });
+
+  it('builds the edit body with its fields in order and numbers as numbers', () => {
+    const body = editPlantBody({ ...form, capacity: '5.5', electricityPrices: '7' }, { lat: 18.52, long: 73.85 }, '2024-01-11 00:15:00');
+    expect(JSON.stringify(body)).toBe(
+      '{"plantid":"x9","plantName":"Roof","city":"Pune","latitude":18.52,"longitude":73.85,'
+      + '"capacity":5.5,"installationTime":"2024-01-11 00:15:00","price":7}',
+    );
+  });
+
+  it.each([
+    [{ coords: { latitude: 18.52, longitude: 73.85 } }, { lat: 18.52, long: 73.85 }],
+    [{ coords: { latitude: 0, longitude: 0 } }, { lat: 0, long: 0 }],
+    [{ coords: { longitude: 73.85 } }, null],
+    ['Error', null],
+    [undefined, null],
+  ])('position answer %j is %j', (answer, position) => {
+    expect(positionFromAnswer(answer)).toEqual(position);
+  });
+
+  it.each([
+    [['a'], []],
+    [['a', 'b'], ['a', 'b']],
+  ])('after a delete the shown rows %j become %j', (shown, after) => {
+    expect(shownAfterDelete(shown)).toEqual(after);
+  });
+});

@@ -1,0 +1,45 @@
+import { Component, Injectable, inject, signal } from '@angular/core';
+import { ClockService, type TimerHandle } from './clock.service';
+
+export const MESSAGE_SHOWN_MS = 3000;
+
+/** The in-page message of the cloud families other than the own cloud: shown 3000 ms. */
+@Injectable()
+export class MessagePopup {
+  private readonly clock = inject(ClockService);
+  readonly shown = signal(false);
+  readonly Message = signal('');
+  private timer?: TimerHandle;
+
+  show(message: string): void {
+    this.Message.set(message);
+    this.shown.set(true);
+    this.clock.clearTimeout(this.timer);
+    this.timer = this.clock.setTimeout(() => this.shown.set(false), MESSAGE_SHOWN_MS);
+  }
+}
+
+/** Draws a page's `MessagePopup` over the blurred page. */
+@Component({
+  selector: 'app-message-popup',
+  template: `
+    @if (popup.shown()) {
+      <div class="message-backdrop">
+        <div class="message-box" role="alert">{{ popup.Message() }}</div>
+      </div>
+    }
+  `,
+  styles: `
+    .message-backdrop {
+      position: fixed; inset: 0; z-index: 20000; display: flex; align-items: center; justify-content: center;
+      backdrop-filter: blur(3px); background: rgba(0, 0, 0, 0.2);
+    }
+    .message-box {
+      width: min(80vw, 320px); padding: 20px; border-radius: 12px; background: #fff; color: #222;
+      text-align: center; box-shadow: 0 6px 24px rgba(0, 0, 0, 0.25);
+    }
+  `,
+})
+export class MessagePopupComponent {
+  readonly popup = inject(MessagePopup);
+}
