@@ -1,0 +1,324 @@
+// The maker's own cloud: JSON under /solar/, sessions by emailid + secret.
+import { randomBytes } from 'node:crypto';
+import { json, notFound, parseJson } from '../lib/core.mjs';
+import { md5Hex } from '../lib/signing.mjs';
+import { addDays, daysInMonth, isCalendarDay, pad2, todayUtc } from '../lib/dates.mjs';
+
+const SESSION_DAYS = 7;
+const AUTH_FAILED = { status: 'failed', msg: 'authentication failed!' };
+const SLOT_MINUTES = 15;
+const FIRST_SLOT = 6 * 60; // 06:00
+const LAST_SLOT = 18 * 60 + 45; // 18:45
+
+const failed = (msg) => json({ status: 'failed', msg });
+
+export function createDravlen({ settings, fixture }) {
+  let users;
+  let plants;
+  let logs;
+  let overrides;
+  let sessions = new Map(); // secret -> { userid, emailid, expiresAt }
+
+  function reset({ keepSessions = false } = {}) {
+    const data = structuredClone(fixture);
+    const today = todayUtc();
+    users = data.users;
+    plants = data.plants.map((p) => {
+      const { sim = {}, ...row } = p;
+      const meta = {};
+      if (sim.dataUntilDayOffset !== undefined) meta.dataUntil = addDays(today, sim.dataUntilDayOffset);
+      return { row, meta };
+    });
+    let n = 0;
+    logs = data.logs.map((entry) => {
+      const day = entry.date ?? addDays(today, entry.dayOffset ?? 0);
+      const [year, month, dd] = day.split('-').map(Number);
+      const [hour, minute, seconds] = entry.time.split(':').map(Number);
+      n += 1;
+      return {
+        _id: md5Hex(`log${n}`).slice(0, 24),
+        plantid: entry.plantid,
+        alarmCode: entry.alarmCode,
+        description: entry.description,
+        year,
+        month,
+        day: dd,
+        hour,
+        minute,
+        seconds,
+        status: entry.status,
+        errorType: entry.errorType,
+      };
+    });
+    overrides = data.energyOverrides ?? {};
+    if (!keepSessions) sessions = new Map();
+  }
+  reset();
+
+  // Sessions ------------------------------------------------------------------
+
+  function sessionFor(emailid, secret) {
+    if (typeof emailid !== 'string' || typeof secret !== 'string' || !secret) return undefined;
+    const s = sessions.get(secret);
+    if (!s || s.emailid !== emailid) return undefined;
+    if (Date.now() > s.expiresAt) {
+      sessions.delete(secret);
+      return undefined;
+    }
+    const user = users.find((u) => u.userid === s.userid);
+    return user ? { user } : undefined;
+  }
+
+  const isAdmin = (user) => String(user.userrole).toLowerCase() === 'admin';
+
+  /** The plant, when this user may see it. */
+  function plantFor(user, plantid) {
+    const p = plants.find((x) => x.row._id === plantid);
+    if (!p) return undefined;
+    return isAdmin(user) || p.row.userid === user.userid ? p : undefined;
+  }
+
+  // Energy ----------------------------------------------------------------------
+
+  function noise(...parts) {
+    return parseInt(md5Hex(parts.join('|')).slice(0, 8), 16) / 0xffffffff;
+  }
+
+  /** Whether the plant has readings on this day at all. */
+  function producesOn(p, day) {
+    const installed = String(p.row.installationTime ?? '').slice(0, 10);
+    if (isCalendarDay(installed) && day < installed) return false;
+    if (p.meta.dataUntil && day > p.meta.dataUntil) return false;
+    return day <= todayUtc();
+  }
+
+  function slotEnergy(p, day, minutes, weather) {
+    const t = (minutes + SLOT_MINUTES / 2 - FIRST_SLOT) / (LAST_SLOT + SLOT_MINUTES - FIRST_SLOT);
+    const shape = Math.pow(Math.sin(Math.PI * t), 1.5);
+    const jitter = 0.85 + 0.3 * noise(p.row._id, day, minutes);
+    return Math.round(Number(p.row.capacity || 0) * (SLOT_MINUTES / 60) * shape * weather * jitter * 1000) / 1000;
+  }
+
+  function dailyRows(p, day) {
+    const fixed = overrides.daily?.[p.row._id]?.[day];
+    if (fixed) return structuredClone(fixed);
+    if (!producesOn(p, day)) return [];
+    const weather = 0.35 + 0.65 * noise(p.row._id, day, 'weather');
+    const now = new Date();
+    const nowMinutes = day === todayUtc() ? now.getUTCHours() * 60 + now.getUTCMinutes() : Infinity;
+    const rows = [];
+    for (let m = FIRST_SLOT; m <= LAST_SLOT && m <= nowMinutes; m += SLOT_MINUTES) {
+      const missing = noise(p.row._id, day, m, 'gap') < 0.03;
+      rows.push({
+        startTime: `${day} ${pad2(Math.floor(m / 60))}:${pad2(m % 60)}:00`,
+        energy: missing ? '' : slotEnergy(p, day, m, weather),
+      });
+    }
+    return rows;
+  }
+
+  function dayTotal(p, day) {
+    return dailyRows(p, day).reduce((sum, r) => sum + (typeof r.energy === 'number' ? r.energy : 0), 0);
+  }
+
+  const round2 = (x) => Math.round(x * 100) / 100;
+
+  function monthlyRows(p, year, month) {
+    const key = `${year}-${pad2(month)}`;
+    const fixed = overrides.monthly?.[p.row._id]?.[key];
+    if (fixed) return structuredClone(fixed);
+    const rows = [];
+    for (let d = 1; d <= daysInMonth(year, month); d++) {
+      const day = `${key}-${pad2(d)}`;
+      if (!producesOn(p, day)) continue;
+      const missing = noise(p.row._id, day, 'daygap') < 0.02;
+      rows.push({ Date: `${pad2(d)}/${pad2(month)}/${year}`, total_energy: missing ? '' : round2(dayTotal(p, day)) });
+    }
+    return rows;
+  }
+
+  function yearlyRows(p, year) {
+    const fixed = overrides.yearly?.[p.row._id]?.[String(year)];
+    if (fixed) return structuredClone(fixed);
+    const rows = [];
+    for (let m = 1; m <= 12; m++) {
+      const days = monthlyRows(p, year, m);
+      if (days.length === 0) continue;
+      const total = days.reduce((s, r) => s + (typeof r.total_energy === 'number' ? r.total_energy : 0), 0);
+      rows.push({ Month: `${pad2(m)}/${year}`, total_energy: round2(total) });
+    }
+    return rows;
+  }
+
+  // Endpoints ----------------------------------------------------------------------
+
+  function login(body) {
+    if (!body || typeof body.username !== 'string' || typeof body.password !== 'string') {
+      return failed('Username and password are required');
+    }
+    const user = users.find((u) => u.emailid === body.username);
+    if (!user || user.password !== body.password) return failed('Invalid email or password');
+    const secret = randomBytes(32).toString('base64');
+    const expiresAt = Date.now() + SESSION_DAYS * 86400000;
+    sessions.set(secret, { userid: user.userid, emailid: user.emailid, expiresAt });
+    return json({
+      status: 'success',
+      msg: 'Login successful',
+      data: {
+        userid: user.userid,
+        emailid: user.emailid,
+        userrole: user.userrole,
+        secret,
+        expire: new Date(expiresAt).toISOString(),
+        username: user.username,
+      },
+    });
+  }
+
+  function registerUser(body) {
+    const fields = ['orgid', 'username', 'emailid', 'password', 'phone', 'userrole'];
+    if (!body || fields.some((f) => typeof body[f] !== 'string' || body[f].trim() === '')) {
+      return failed('All fields are required');
+    }
+    if (body.orgid !== String(settings.dravlenOrgId ?? '')) return failed('Invalid organisation');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.emailid)) return failed('Invalid email address');
+    if (users.some((u) => u.emailid.toLowerCase() === body.emailid.toLowerCase())) return failed('Email already registered');
+    if (String(body.userrole).toLowerCase() !== 'appuser') return failed('Invalid user role');
+    users.push({
+      userid: md5Hex(`user:${body.emailid}:${Date.now()}`).slice(0, 24),
+      username: body.username,
+      emailid: body.emailid,
+      password: body.password,
+      phone: body.phone,
+      userrole: body.userrole,
+      orgid: body.orgid,
+    });
+    return json({ status: 'success', msg: 'User registered successfully' });
+  }
+
+  function getPlantListOfUser(user, q) {
+    const userid = q.get('userid');
+    if (!userid) return failed('userid is required');
+    if (userid !== user.userid && !isAdmin(user)) return failed('Access denied');
+    return json(plants.filter((p) => p.row.userid === userid).map((p) => p.row));
+  }
+
+  function numberField(value) {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+    return undefined;
+  }
+
+  function editPlant(user, body) {
+    const p = plantFor(user, body.plantid);
+    if (!p) return failed('Plant not found');
+    if (typeof body.plantName !== 'string' || body.plantName.trim() === '') return failed('Plant name is required');
+    if (typeof body.city !== 'string' || body.city.trim() === '') return failed('City is required');
+    const capacity = numberField(body.capacity);
+    const price = numberField(body.price);
+    const latitude = numberField(body.latitude);
+    const longitude = numberField(body.longitude);
+    if (capacity === undefined || capacity <= 0) return failed('Invalid capacity');
+    if (price === undefined || price < 0) return failed('Invalid price');
+    if (latitude === undefined || Math.abs(latitude) > 90 || longitude === undefined || Math.abs(longitude) > 180) {
+      return failed('Invalid location');
+    }
+    const time = body.installationTime;
+    const okTime = typeof time === 'string' &&
+      (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time) || /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/.test(time)) &&
+      isCalendarDay(time.slice(0, 10));
+    if (!okTime) return failed('Invalid installation time');
+    Object.assign(p.row, { plantName: body.plantName, city: body.city, latitude, longitude, capacity, installationTime: time, price });
+    return json({ status: 'success', msg: 'Plant updated successfully' });
+  }
+
+  function deletePlant(user, q) {
+    const p = plantFor(user, q.get('plantid'));
+    if (!p) return failed('Plant not found');
+    plants = plants.filter((x) => x !== p);
+    logs = logs.filter((l) => l.plantid !== p.row._id);
+    return json({ status: 'success', msg: 'Plant deleted successfully' });
+  }
+
+  const dataAnswer = (rows) => json({ status: 'success', msg: rows.length ? 'Data fetched successfully' : 'No data found', data: rows });
+
+  function periodOf(q, parts) {
+    const out = {};
+    for (const part of parts) {
+      const v = q.get(part);
+      const re = part === 'year' ? /^\d{4}$/ : /^\d{2}$/;
+      if (v === null || !re.test(v)) return undefined;
+      out[part] = Number(v);
+    }
+    if (out.month !== undefined && (out.month < 1 || out.month > 12)) return undefined;
+    if (out.day !== undefined && !isCalendarDay(`${out.year}-${pad2(out.month)}-${pad2(out.day)}`)) return undefined;
+    return out;
+  }
+
+  function plantData(user, q, parts, rowsOf) {
+    const p = plantFor(user, q.get('plantid'));
+    if (!p) return failed('Plant not found');
+    const period = periodOf(q, parts);
+    if (!period) return failed('Invalid date');
+    return dataAnswer(rowsOf(p, period));
+  }
+
+  function getPlantLogs(user, q) {
+    const p = plantFor(user, q.get('plantid'));
+    if (!p) return failed('Plant not found');
+    const start = q.get('startdate');
+    const end = q.get('enddate');
+    if (!isCalendarDay(start) || !isCalendarDay(end)) return failed('Invalid date');
+    const dayOf = (l) => `${l.year}-${pad2(l.month)}-${pad2(l.day)}`;
+    const timeOf = (l) => `${dayOf(l)} ${pad2(l.hour)}:${pad2(l.minute)}:${pad2(l.seconds)}`;
+    const rows = logs
+      .filter((l) => l.plantid === p.row._id && dayOf(l) >= start && dayOf(l) <= end)
+      .sort((a, b) => (timeOf(a) < timeOf(b) ? 1 : -1))
+      .map((l) => ({ ...l }));
+    return dataAnswer(rows);
+  }
+
+  const GET = {
+    getPlantListOfUser,
+    deletePlant,
+    plantDailyData: (u, q) => plantData(u, q, ['day', 'month', 'year'], (p, d) => dailyRows(p, `${d.year}-${pad2(d.month)}-${pad2(d.day)}`)),
+    plantMonthlyData: (u, q) => plantData(u, q, ['month', 'year'], (p, d) => monthlyRows(p, d.year, d.month)),
+    plantYearlyData: (u, q) => plantData(u, q, ['year'], (p, d) => yearlyRows(p, d.year)),
+    getPlantLogs,
+  };
+  const POST = { editPlant };
+
+  /** The JSON body as the cloud's body parser sees it: only a JSON content type is read. */
+  function bodyOf({ headers, bodyText }) {
+    if (!String(headers['content-type'] ?? '').toLowerCase().startsWith('application/json')) return {};
+    return parseJson(bodyText);
+  }
+
+  function handle(info) {
+    const { method, path, query } = info;
+    if (!path.startsWith('/solar/')) return notFound(method, path);
+    const name = path.slice('/solar/'.length);
+    if (method === 'POST' && (name === 'login' || name === 'registerUser')) {
+      const body = bodyOf(info);
+      return name === 'login' ? login(body) : registerUser(body);
+    }
+    if (method === 'GET' && Object.hasOwn(GET, name)) {
+      // The app appends emailid and secret after its own fields, so the last ones count.
+      const emailid = query.getAll('emailid').at(-1);
+      const secret = query.getAll('secret').at(-1);
+      const session = sessionFor(emailid, secret);
+      if (!session) return json(AUTH_FAILED);
+      return GET[name](session.user, query);
+    }
+    if (method === 'POST' && Object.hasOwn(POST, name)) {
+      const body = bodyOf(info);
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return json({ status: 'failed', msg: 'Invalid request body' }, 400);
+      const session = sessionFor(body.emailid, body.secret);
+      if (!session) return json(AUTH_FAILED);
+      return POST[name](session.user, body);
+    }
+    return notFound(method, path);
+  }
+
+  return { handle, reset };
+}

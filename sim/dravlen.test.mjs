@@ -1,0 +1,183 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { jsonPost, pct, startSimProcess, testOffset } from './harness.mjs';
+
+const ASHA = { username: 'asha.rao@example.com', password: 'Sunrise@2024' };
+const RAVI = { username: 'ravi.kumar@example.com', password: 'Ravi@12345' };
+const SOLAR_ONE = '65a0c1d2e3f4a5b6c7d8e901';
+const LAKE_VIEW = '65a0c1d2e3f4a5b6c7d8e911';
+
+let sim;
+before(async () => {
+  sim = await startSimProcess(testOffset(0));
+});
+after(async () => {
+  const { code } = await sim.stop();
+  assert.equal(code, 0, 'sim exits cleanly on SIGTERM');
+});
+beforeEach(() => sim.control('POST', '/__sim/reset'));
+
+async function login(creds) {
+  const r = await sim.request('dravlen', '/solar/login', jsonPost(creds));
+  assert.equal(r.status, 200);
+  return r.json;
+}
+
+/** GET as the app sends it: the caller's query, then emailid and secret, percent-encoded. */
+function get(endpoint, query, session) {
+  const sep = query ? '&' : '';
+  return sim.request('dravlen', `/solar/${endpoint}?${query}${sep}emailid=${pct(session.emailid)}&secret=${pct(session.secret)}`);
+}
+
+describe('own-cloud login', () => {
+  it('answers a success record that the sign-in reads, with a fresh secret each time', async () => {
+    const a = await login(ASHA);
+    const b = await login(ASHA);
+    assert.equal(a.status, 'success');
+    assert.deepEqual(Object.keys(a.data).sort(), ['emailid', 'expire', 'secret', 'userid', 'username', 'userrole']);
+    assert.equal(a.data.emailid, 'asha.rao@example.com');
+    assert.equal(a.data.userrole, 'appUser');
+    assert.equal(a.data.username, 'Asha Rao');
+    assert.ok(Date.parse(a.data.expire) > Date.now());
+    assert.notEqual(a.data.secret, b.data.secret);
+    const admin = await login({ username: 'admin@example.com', password: 'Admin@2024' });
+    assert.equal(admin.data.userrole, 'admin');
+  });
+
+  const refusals = [
+    ['wrong password', { ...ASHA, password: 'sunrise@2024' }],
+    ['unknown e-mail', { username: 'nobody@example.com', password: 'x' }],
+    ['e-mail not lower-cased', { ...ASHA, username: 'Asha.Rao@example.com' }],
+    ['no password', { username: ASHA.username }],
+  ];
+  for (const [name, creds] of refusals) {
+    it(`refuses with status "failed" and a msg: ${name}`, async () => {
+      const body = await login(creds);
+      assert.equal(body.status, 'failed');
+      assert.equal(typeof body.msg, 'string');
+      assert.ok(body.msg.length > 0);
+      assert.equal(body.data, undefined);
+    });
+  }
+});
+
+describe('own-cloud sessions', () => {
+  it('lists the signed-in user\'s plants as a bare list after login', async () => {
+    const { data } = await login(ASHA);
+    const r = await get('getPlantListOfUser', `userid=${data.userid}`, data);
+    assert.ok(Array.isArray(r.json), 'bare JSON list');
+    const names = r.json.map((p) => p.plantName);
+    assert.deepEqual(names.filter((n) => n.toLowerCase().includes('sol')), ['Solar One', 'my solar']);
+    assert.deepEqual([...new Set(r.json.map((p) => p.light))].sort(), [0, 1, 2, 3, 4]);
+    for (const p of r.json) {
+      for (const f of ['_id', 'plantName', 'currentPower', 'eToday', 'eTotal', 'capacity', 'installationTime', 'city', 'province', 'price', 'hTotal', 'light']) {
+        assert.ok(f in p, `${p.plantName} has ${f}`);
+      }
+      assert.equal(p.sim, undefined, 'no simulator bookkeeping in rows');
+    }
+  });
+
+  it('refuses every GET and POST without a matching session with "authentication failed!"', async () => {
+    // A secret with "+" shows whether an unencoded one would still pass (it must not: "+" reads as a blank).
+    let data;
+    for (let i = 0; i < 100 && !data?.secret.includes('+'); i++) data = (await login(ASHA)).data;
+    assert.ok(data.secret.includes('+'));
+    const ravi = (await login(RAVI)).data;
+    const q = `userid=${data.userid}`;
+    const cases = [
+      ['wrong secret', get('getPlantListOfUser', q, { ...data, secret: `${data.secret}x` })],
+      ['secret of another account', get('getPlantListOfUser', q, { ...data, secret: ravi.secret })],
+      ['"+" of the secret not encoded', sim.request('dravlen', `/solar/getPlantListOfUser?${q}&emailid=${pct(data.emailid)}&secret=${pct(data.secret).replaceAll('%2B', '+')}`)],
+      ['no secret', sim.request('dravlen', `/solar/getPlantListOfUser?${q}&emailid=${pct(data.emailid)}`)],
+      ['POST body not declared as JSON', sim.request('dravlen', '/solar/editPlant', { ...jsonPost({ plantid: SOLAR_ONE, emailid: data.emailid, secret: data.secret }), headers: { 'Content-Type': 'text/plain' } })],
+      ['POST with wrong secret', sim.request('dravlen', '/solar/editPlant', jsonPost({ plantid: SOLAR_ONE, emailid: data.emailid, secret: 'nope' }))],
+    ];
+    for (const [name, pending] of cases) {
+      const r = await pending;
+      assert.equal(r.status, 200, name);
+      assert.deepEqual(r.json, { status: 'failed', msg: 'authentication failed!' }, name);
+    }
+  });
+
+  it('keeps a user away from another user\'s plants, but lets an admin in', async () => {
+    const asha = (await login(ASHA)).data;
+    const admin = (await login({ username: 'admin@example.com', password: 'Admin@2024' })).data;
+    const foreign = await get('getPlantListOfUser', 'userid=64f1a2b3c4d5e6f708192a02', asha);
+    assert.equal(foreign.json.status, 'failed');
+    const logs = await get('getPlantLogs', `plantid=${LAKE_VIEW}&startdate=2020-01-01&enddate=2030-01-01`, asha);
+    assert.equal(logs.json.status, 'failed');
+    const byAdmin = await get('getPlantListOfUser', 'userid=64f1a2b3c4d5e6f708192a02', admin);
+    assert.deepEqual(byAdmin.json.map((p) => p.plantName), ['Lake View', 'Hill Top']);
+  });
+});
+
+describe('own-cloud plants', () => {
+  it('edits a plant, then deletes it; a reset brings the fixtures back', async () => {
+    const s = (await login(ASHA)).data;
+    const edit = {
+      plantid: SOLAR_ONE, plantName: 'Solar One B', city: 'Pune', latitude: 18.5, longitude: 73.9,
+      capacity: 6, installationTime: '2024-01-11 00:15:00', price: 7, emailid: s.emailid, secret: s.secret,
+    };
+    const ok = await sim.request('dravlen', '/solar/editPlant', jsonPost(edit));
+    assert.equal(ok.json.status, 'success');
+    const bad = await sim.request('dravlen', '/solar/editPlant', jsonPost({ ...edit, installationTime: '11/01/2024' }));
+    assert.equal(bad.json.status, 'failed');
+    let list = (await get('getPlantListOfUser', `userid=${s.userid}`, s)).json;
+    const row = list.find((p) => p._id === SOLAR_ONE);
+    assert.equal(row.plantName, 'Solar One B');
+    assert.equal(row.installationTime, '2024-01-11 00:15:00');
+    assert.equal(row.capacity, 6);
+
+    assert.equal((await get('deletePlant', `plantid=${SOLAR_ONE}`, s)).json.status, 'success');
+    assert.equal((await get('deletePlant', `plantid=${SOLAR_ONE}`, s)).json.status, 'failed');
+    list = (await get('getPlantListOfUser', `userid=${s.userid}`, s)).json;
+    assert.ok(!list.some((p) => p._id === SOLAR_ONE));
+
+    await sim.control('POST', '/__sim/reset', { keepSessions: true });
+    list = (await get('getPlantListOfUser', `userid=${s.userid}`, s)).json;
+    assert.equal(list.find((p) => p._id === SOLAR_ONE).plantName, 'Solar One');
+    await sim.control('POST', '/__sim/reset');
+    assert.equal((await get('getPlantListOfUser', `userid=${s.userid}`, s)).json.msg, 'authentication failed!');
+  });
+
+  it('answers day, month and year data and logs in the fields the chart and log tabs read', async () => {
+    const s = (await login(ASHA)).data;
+    const day = await get('plantDailyData', `plantid=${SOLAR_ONE}&day=05&month=03&year=2024`, s);
+    assert.deepEqual(day.json, {
+      status: 'success', msg: 'Data fetched successfully',
+      data: [
+        { startTime: '2024-03-05 06:15:00', energy: 0.5 },
+        { startTime: '2024-03-05 06:30:00', energy: '' },
+        { startTime: '2024-03-05 06:45:00', energy: 1.25 },
+      ],
+    });
+    const unpadded = await get('plantDailyData', `plantid=${SOLAR_ONE}&day=5&month=3&year=2024`, s);
+    assert.equal(unpadded.json.status, 'failed');
+
+    const month = await get('plantMonthlyData', `plantid=${SOLAR_ONE}&month=04&year=2024`, s);
+    assert.equal(month.json.data.length, 30);
+    assert.match(month.json.data[0].Date, /^01\/04\/2024$/);
+    const year = await get('plantYearlyData', `plantid=${SOLAR_ONE}&year=2024`, s);
+    assert.deepEqual(year.json.data.map((r) => r.Month.split('/')[0]).slice(0, 3), ['01', '02', '03']);
+    const before = await get('plantYearlyData', `plantid=${SOLAR_ONE}&year=2020`, s);
+    assert.deepEqual(before.json, { status: 'success', msg: 'No data found', data: [] });
+
+    const logs = await get('getPlantLogs', `plantid=${SOLAR_ONE}&startdate=2024-03-01&enddate=2024-03-07`, s);
+    assert.equal(logs.json.status, 'success');
+    assert.deepEqual(logs.json.data.map((l) => `${l.year}-${l.month}-${l.day} ${l.hour}:${l.minute}:${l.seconds}`),
+      ['2024-3-7 16:30:12', '2024-3-5 9:7:2', '2024-3-1 10:0:0']);
+    const today = new Date().toISOString().slice(0, 10);
+    const todays = await get('getPlantLogs', `plantid=${SOLAR_ONE}&startdate=${today}&enddate=${today}`, s);
+    assert.deepEqual(todays.json.data.map((l) => l.errorType).sort(), ['Event', 'Fault', 'Notice', 'Notice']);
+  });
+
+  it('registers an app user who can then sign in', async () => {
+    const user = { orgid: sim.settings.dravlenOrgId, username: 'New Person', emailid: 'new.person@example.com', password: 'Welcome@123', phone: '9000012345', userrole: 'appUser' };
+    assert.equal((await sim.request('dravlen', '/solar/registerUser', jsonPost(user))).json.status, 'success');
+    const again = (await sim.request('dravlen', '/solar/registerUser', jsonPost(user))).json;
+    assert.equal(again.status, 'failed');
+    const body = await login({ username: user.emailid, password: user.password });
+    assert.equal(body.status, 'success');
+    assert.equal(body.data.userrole, 'appUser');
+  });
+});

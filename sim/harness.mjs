@@ -1,0 +1,88 @@
+// Test harness: starts `node sim/server.mjs` on shifted ports and talks to it over loopback.
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { loadSettings, simPorts } from './lib/settings.mjs';
+
+const serverPath = path.join(path.dirname(fileURLToPath(import.meta.url)), 'server.mjs');
+
+/** Port offset for one test file: SIM_TEST_PORT_OFFSET (default 1000) plus the file's own slot. */
+export function testOffset(slot) {
+  return Number(process.env.SIM_TEST_PORT_OFFSET || 1000) + slot * 20;
+}
+
+export async function startSimProcess(offset) {
+  const child = spawn(process.execPath, [serverPath], {
+    env: { ...process.env, SIM_PORT_OFFSET: String(offset) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr += d));
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  await new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`sim did not start: ${stderr}`)), 10000);
+    child.stdout.on('data', (d) => {
+      out += d;
+      if (out.includes('sim ready\n')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    exited.then(({ code }) => {
+      clearTimeout(timer);
+      reject(new Error(`sim exited with ${code}: ${stderr}`));
+    });
+  });
+  const settings = loadSettings();
+  const ports = simPorts(settings, offset);
+  return {
+    settings,
+    ports,
+    url: (backend, p) => `http://127.0.0.1:${ports[backend]}${p}`,
+    request: (backend, p, options) => request(ports[backend], p, options),
+    control: (method, p, body) =>
+      request(ports.control, p, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json),
+    /** Sends SIGTERM and resolves with the exit code and signal. */
+    async stop() {
+      child.kill('SIGTERM');
+      return exited;
+    },
+  };
+}
+
+/** One HTTP request on a fresh connection. Rejects when the connection is dropped. */
+export function request(port, p, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: p, method, headers, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ status: res.statusCode, headers: res.headers, text, json: parsed });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+export const jsonPost = (body) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+  body: JSON.stringify(body),
+});
+
+/** Percent-encoding of UTF-8 bytes, keeping letters, digits and - . _ ~ (what the app sends). */
+export function pct(value) {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}

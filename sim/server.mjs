@@ -1,0 +1,144 @@
+// Local simulator of the app's backends: one loopback port per backend, plus a control API.
+//   node sim/server.mjs            (env: SIM_SETTINGS, SIM_PORT_OFFSET, SIM_CONTROL_PORT, SIM_MAX_CLOCK_SKEW_MS)
+import { readFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { BACKEND_NAMES, loadSettings, readOffset, simPorts } from './lib/settings.mjs';
+import { Faults, RequestLog, closeServer, createPortServer, json, listen, notFound, parseJson, validateFault } from './lib/core.mjs';
+import { createDravlen } from './backends/dravlen.mjs';
+import { createAtRizid } from './backends/atRizid.mjs';
+import { createSolis } from './backends/solis.mjs';
+import { createPv } from './backends/pv.mjs';
+import { createDirectory } from './backends/directory.mjs';
+import { createDatalogger } from './backends/datalogger.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const fixture = (name) => JSON.parse(readFileSync(path.join(here, 'fixtures', `${name}.json`), 'utf8'));
+
+export async function startSim({
+  settings = loadSettings(),
+  offset = readOffset(),
+  controlPort,
+  skewMs = Number(process.env.SIM_MAX_CLOCK_SKEW_MS || 10 * 60 * 1000),
+} = {}) {
+  const ports = simPorts(settings, offset, controlPort);
+  const sim = { log: new RequestLog(), faults: new Faults(), stopping: new AbortController() };
+
+  const dravlen = createDravlen({ settings, fixture: fixture('dravlen') });
+  const at = createAtRizid({ settings, fixture: fixture('atRizid'), skewMs });
+  const solis = createSolis({ settings, fixture: fixture('solis'), skewMs });
+  const pv = createPv({ settings, fixture: fixture('pv') });
+  const directory = createDirectory({ fixture: fixture('directory') });
+  const datalogger = createDatalogger({ fixture: fixture('datalogger') });
+  const stateful = [dravlen, at, solis, pv, directory, datalogger];
+
+  const handlers = {
+    dravlen: dravlen.handle,
+    atEurope: at.europe.handle,
+    atChinese: at.chinese.handle,
+    atModbus: at.modbus.handle,
+    solisApi: solis.api.handle,
+    solisLogin: solis.login.handle,
+    pvBranded: pv.handle,
+    pvVendorHttp: pv.handle,
+    pvVendorHttps: pv.handle,
+    directory: directory.handle,
+    datalogger: datalogger.handle,
+  };
+
+  function reset({ keepSessions = false } = {}) {
+    for (const s of stateful) s.reset({ keepSessions });
+    sim.faults.clear();
+    sim.log.clear();
+  }
+
+  function control(info) {
+    const { method, path: p, query } = info;
+    const body = info.bodyText ? parseJson(info.bodyText) : {};
+    if (body === undefined) return json({ ok: false, error: 'body is not JSON' }, 400);
+    const route = `${method} ${p}`;
+    switch (route) {
+      case 'GET /__sim/health':
+        return json({ ok: true, ports, uptimeMs: Math.round(process.uptime() * 1000) });
+      case 'POST /__sim/reset': {
+        const keepSessions = body?.keepSessions === true;
+        reset({ keepSessions });
+        return json({ ok: true, keepSessions });
+      }
+      case 'POST /__sim/fault': {
+        let fault;
+        try {
+          fault = validateFault(body, BACKEND_NAMES);
+        } catch (err) {
+          return json({ ok: false, error: err.message }, 400);
+        }
+        sim.faults.set(fault);
+        return json({ ok: true, fault });
+      }
+      case 'DELETE /__sim/fault': {
+        const backend = body?.backend ?? query.get('backend') ?? undefined;
+        const faultPath = body?.path ?? query.get('path') ?? undefined;
+        return json({ ok: true, cleared: sim.faults.clear({ backend, path: faultPath }) });
+      }
+      case 'GET /__sim/faults':
+        return json(sim.faults.list());
+      case 'GET /__sim/requests': {
+        const backend = query.get('backend') ?? undefined;
+        if (backend && !BACKEND_NAMES.includes(backend)) return json({ ok: false, error: `unknown backend "${backend}"` }, 400);
+        return json(sim.log.list({ backend, path: query.get('path') ?? undefined }));
+      }
+      case 'DELETE /__sim/requests':
+        sim.log.clear();
+        return json({ ok: true });
+      default:
+        return notFound(method, p);
+    }
+  }
+
+  const servers = [createPortServer({ name: 'control', handle: control })];
+  const portList = [ports.control];
+  for (const name of BACKEND_NAMES) {
+    servers.push(createPortServer({ name, handle: handlers[name], sim }));
+    portList.push(ports[name]);
+  }
+  try {
+    await Promise.all(servers.map((s, i) => listen(s, portList[i])));
+  } catch (err) {
+    await Promise.all(servers.filter((s) => s.listening).map(closeServer));
+    throw err;
+  }
+
+  let stopped;
+  return {
+    ports,
+    reset,
+    stop() {
+      stopped ??= (async () => {
+        sim.stopping.abort();
+        await Promise.all(servers.map(closeServer));
+      })();
+      return stopped;
+    },
+  };
+}
+
+async function main() {
+  let running;
+  try {
+    running = await startSim();
+  } catch (err) {
+    console.error(`sim failed to start: ${err.message}`);
+    process.exit(1);
+  }
+  const shutdown = async () => {
+    await running.stop();
+    process.exit(0);
+  };
+  process.once('SIGTERM', shutdown);
+  process.once('SIGINT', shutdown);
+  console.log('sim ready');
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main();
+}
