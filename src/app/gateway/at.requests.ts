@@ -1,0 +1,135 @@
+import type { HttpRequest } from '../platform/http.port';
+import { atLoginHeaders, atRequestTime, atSignedHeaders } from './at-signing';
+import { formText, percentEncode } from './encoding';
+
+export const AT_LOGIN_PATH = '/solarweb/api/login';
+export const AT_LOGIN_CONNECT_TIMEOUT_MS = 5000;
+
+/** A query entry: the argument field sent under its own name, or [field, query key] where they differ. */
+type AtQueryEntry = string | readonly [field: string, key: string];
+
+interface AtOperation {
+  /** Path after the base; ends before the "?" of the query. */
+  readonly path: string;
+  /** Query keys in sending order. */
+  readonly query: readonly AtQueryEntry[];
+  /** Argument field appended to the path as its last segment. */
+  readonly segment?: string;
+  /** Sent to the Chinese-region modbus-query host whatever region is in use. */
+  readonly modbusBase?: true;
+}
+
+/** Every signed ZE Rizid operation: path and query keys in the order they are sent. */
+export const AT_OPERATIONS = {
+  getZERizidUserInfo: { path: '/solarweb/api/user/getPlantInfo', query: [] },
+  getZERizidMonthBarForAll: { path: '/solarweb/api/user/getMonthBar', query: ['date'] },
+  getZERizidYearBarForAll: { path: '/solarweb/api/user/getYearBar', query: ['year'] },
+  getZERizidTotalBarForAll: { path: '/solarweb/api/user/getTotalBar', query: [] },
+  getZERizidPlantList: {
+    path: '/ZERizidInfo/appcanxGetPlantListWithTimeByAccount.action',
+    query: [['username', 'UserName'], 'password'],
+  },
+  getZERizidInverterMonthBar: { path: '/solarweb/api/plant/InverterMonthBarWithPage', query: ['page', 'pageSize', 'date'] },
+  getZERizidPowerChart: { path: '/solarweb/api/plant/PlantPowerLine', query: ['date', 'pid'] },
+  getZERizidInverterByPlantId: { path: '/solarweb/api/inverterInfo/getByPlantId', query: ['plantid'] },
+  getZERizidInverterAlarmList: { path: '/solarweb/api/inverterWarn/getRecord', query: ['sdate', 'edate', 'type'] },
+  getZERizidModifyCollector: {
+    path: '/ZERizidInfo/appcanxEditCollector.action',
+    query: ['collectoraddress', 'collectoraddressNew', 'plantId', 'collectorNo', 'atun', 'atpd'],
+  },
+  getZERizidDeleteCollector: { path: '/ZERizidInfo/appcanxDeleteCollector.action', query: ['collectoraddress', 'atun', 'atpd'] },
+  getZERizidInverterDetailsByInverterId: { path: '/solarweb/api/inverterDatas/iid', query: [], segment: 'inverterid' },
+  getZERizidInverterDetailsByInverterId2: {
+    path: '/solarweb/modbus/query/0C/1', query: [], segment: 'inverterid', modbusBase: true,
+  },
+  getZERizidInverterDetailsByInverterIdandDate: {
+    path: '/solarweb/api/InverterDailyData/getDataById',
+    query: [['inverterid', 'id'], 'date'],
+  },
+  getZERizidAddPlant: {
+    path: '/ZERizidInfo/appcanxAddPlantToUser.action',
+    query: ['userName', 'password', 'plantName', 'city', 'latitude', 'longitude', 'stationtype', 'capacity'],
+  },
+  getZERizidAddCollector: {
+    path: '/ZERizidInfo/appcanxAddCollectorToPlant.action',
+    query: ['userName', 'password', 'plantId', 'serial', 'type'],
+  },
+  getZERizidModifyPlant: {
+    path: '/ZERizidInfo/appcanxUpdatePlant.action',
+    query: ['plantName', 'plantId', 'city', 'latitude', 'longitude', 'plantType', 'capacity', 'capacityBattery', 'atun', 'atpd'],
+  },
+  getZERizidAddInverter: {
+    path: '/ZERizidInfo/appcanxAddInverterToPlant.action',
+    query: [
+      'userName', 'password', 'plantId', 'RS485Address', 'collector_address', 'inverterNo', 'inverterType',
+      'invertermodel', 'gmt', 'inverterRemark', 'panel', 'panelNum',
+    ],
+  },
+  getZERizidCollectorList: { path: '/solarweb/api/collectorInfo/getByPlantId', query: ['pid'] },
+  getZERizidDeletePlant: { path: '/ZERizidInfo/appcanxDeleteEmptyPlant.action', query: ['plantid', 'atun', 'atpd'] },
+  getZERizidModifyInverter: {
+    path: '/ZERizidInfo/appcanxEditInverter.action',
+    query: ['atun', 'atpd', 'plantId', 'address485', 'deviceId', 'deviceNo', 'devicemodel', 'gmt', 'remark', 'panel', 'panelNum'],
+  },
+  getZERizidDeleteInverter: {
+    path: '/ZERizidInfo/appcanxDeleteDevice.action',
+    query: ['atun', 'atpd', 'deviceid', 'devicetypeindex'],
+  },
+} as const satisfies Record<string, AtOperation>;
+
+export type AtOperationName = keyof typeof AT_OPERATIONS;
+
+type EntryField<E> = E extends readonly [infer F, string] ? F : E;
+type OperationFields<N extends AtOperationName> =
+  | EntryField<(typeof AT_OPERATIONS)[N]['query'][number]>
+  | ((typeof AT_OPERATIONS)[N] extends { segment: infer S } ? S : never);
+
+export type AtValue = string | number;
+
+/** The argument record of an operation: one value per query key or path segment. */
+export type AtArgs<N extends AtOperationName> = { [F in OperationFields<N> & string]: AtValue };
+
+export interface AtBases {
+  /** The region base in use. */
+  cloud: string;
+  /** The Chinese-region HTTPS host of the inverter modbus query. */
+  modbusQuery: string;
+}
+
+/** Base, path (with its encoded last segment) and query, each value percent-encoded. */
+export function atOperationUrl<N extends AtOperationName>(name: N, args: AtArgs<N>, bases: AtBases): string {
+  const op: AtOperation = AT_OPERATIONS[name];
+  const values = args as Record<string, unknown>;
+  let url = (op.modbusBase ? bases.modbusQuery : bases.cloud) + op.path;
+  if (op.segment) url += '/' + percentEncode(values[op.segment]);
+  if (op.query.length) {
+    url += '?' + op.query
+      .map((entry) => {
+        const [field, key] = typeof entry === 'string' ? [entry, entry] : entry;
+        return `${key}=${percentEncode(values[field])}`;
+      })
+      .join('&');
+  }
+  return url;
+}
+
+/** The login POST: digest over the request time in the headers, the account as form text. */
+export function atLoginRequest(
+  base: string,
+  credentials: { username: string; password: string },
+  separator: string,
+  now: Date,
+): HttpRequest {
+  return {
+    method: 'POST',
+    url: base + AT_LOGIN_PATH,
+    headers: atLoginHeaders(atRequestTime(now), separator),
+    body: formText([['atun', credentials.username], ['atpd', credentials.password]]),
+    connectTimeout: AT_LOGIN_CONNECT_TIMEOUT_MS,
+  };
+}
+
+/** A signed GET: the time is read once and goes into both the digest and the "timestamp" header. */
+export function atSignedRequest(url: string, token: string, appSecret: string, now: Date): HttpRequest {
+  return { method: 'GET', url, headers: atSignedHeaders(token, appSecret, atRequestTime(now)) };
+}

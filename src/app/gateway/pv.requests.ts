@@ -1,0 +1,68 @@
+import type { HttpRequest } from '../platform/http.port';
+import { formText, jsonText } from './encoding';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const PV_API_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
+
+/** Which of the PV open API's hosts an operation is sent to. */
+export type PvBase = 'branded' | 'vendorHttp' | 'vendorHttps';
+
+export interface PvBases {
+  branded: string;
+  vendorHttp: string;
+  vendorHttps: string;
+}
+
+/**
+ * The operations the screens send, with the host each uses. `getOperationSign`
+ * goes over plain HTTP at sign-in and over HTTPS at registration: the
+ * registration names its base.
+ */
+export const PV_OPERATIONS = {
+  getSign: 'branded',
+  getGroupDetailList: 'branded',
+  getOperationSign: 'vendorHttp',
+  getGroupList: 'vendorHttp',
+  getLogInfo: 'vendorHttp',
+  getEndUserInfo: 'vendorHttp',
+  getEndUserSummaryInfo: 'vendorHttp',
+  getEndUserTotalInfo: 'vendorHttp',
+  registerMemberInfo: 'vendorHttps',
+  insertInverterInfo: 'vendorHttps',
+  getGroupLine: 'vendorHttps',
+  getInverterLine: 'vendorHttps',
+  getInverterDetail: 'vendorHttps',
+  inverterDetailInfo: 'vendorHttps',
+  insertGroupInfo: 'vendorHttps',
+  updateGroupInfo: 'vendorHttps',
+  deleteGroupInfo: 'vendorHttps',
+  deleteInverterInfo: 'vendorHttps',
+  getMemberInfo: 'vendorHttps',
+  updateMemberInfo: 'vendorHttps',
+  deleteMemberInfo: 'vendorHttps',
+  updatePassword: 'vendorHttps',
+} as const satisfies Record<string, PvBase>;
+
+export type PvOperationName = keyof typeof PV_OPERATIONS;
+
+/** The whole URL of a PV operation on the given base. */
+export function pvUrl(base: string, name: PvOperationName): string {
+  return base + PV_API_PATH + name;
+}
+
+/** The whole URL of a PV operation on its own host, or on the host the caller names. */
+export function pvOperationUrl(bases: PvBases, name: PvOperationName, base: PvBase = PV_OPERATIONS[name]): string {
+  return pvUrl(bases[base], name);
+}
+
+/** The record's fields as form data, in the record's order. */
+export function pvPostRequest(url: string, data: Record<string, unknown>): HttpRequest {
+  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(data) };
+}
+
+export const LOGIN_DIRECTORY_PATH = '/loginSolar';
+
+/** The record posted to the maker's login directory. */
+export function loginDirectoryRequest(base: string, body: unknown): HttpRequest {
+  return { method: 'POST', url: base + LOGIN_DIRECTORY_PATH, headers: { 'Content-Type': 'application/json' }, body: jsonText(body) };
+}
