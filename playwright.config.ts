@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
+// A port offset lets several runs go on side by side, each with its own simulator and app server.
+const offset = Number(process.env['E2E_PORT_OFFSET'] ?? 0);
+const appPort = 4300 + offset;
+const env = { SIM_PORT_OFFSET: String(offset), APP_PORT: String(appPort), APP_DIR: process.env['APP_DIR'] ?? 'dist/solarapp/browser' };
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -11,7 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4300',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),
@@ -21,12 +26,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node sim/server.mjs',
-      url: 'http://127.0.0.1:3100/__sim/health',
+      url: `http://127.0.0.1:${3100 + offset}/__sim/health`,
+      env,
       reuseExistingServer: !process.env['CI'],
     },
     {
       command: 'node scripts/serve.mjs',
-      url: 'http://127.0.0.1:4300/settings.json',
+      url: `http://127.0.0.1:${appPort}/settings.json`,
+      env,
       reuseExistingServer: !process.env['CI'],
     },
   ],

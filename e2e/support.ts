@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SIM = 'http://127.0.0.1:3100';
+export const SIM = `http://127.0.0.1:${3100 + Number(process.env['E2E_PORT_OFFSET'] ?? 0)}`;
 
 export interface SimRequest {
   method: string;

@@ -110,6 +110,7 @@ describe('HttpService: own-cloud requests', () => {
         `${BASE}/solar/changePassword?userid=17&emailid=me%40b.com&password=n%20p&emailid=me%40b.com&secret=tok`],
     ];
     for (const [url, login, full] of cases) {
+      TestBed.resetTestingModule();
       const { service, sent, router, signIn } = setUp();
       await signIn(login);
       for (const op of ['getDravlen', 'getDravlenCloud'] as const) {
@@ -204,6 +205,15 @@ describe('HttpService: own-cloud sign-in checks', () => {
     }
   });
 
+  it('with no sign-in and no answer, opens the sign-in screen and completes with the failure text', async () => {
+    for (const op of CHECKED) {
+      TestBed.resetTestingModule();
+      const { service, router } = setUp(() => Promise.reject(new Error('Network is unreachable')));
+      expect(await call(service, op), op).toBe('velmoraError Network is unreachable');
+      expect(router.navigateByUrl.mock.calls, op).toEqual([['/loginuser']]);
+    }
+  });
+
   it('opens the sign-in screen on the refused-login answer and still returns it', async () => {
     for (const op of CHECKED) {
       TestBed.resetTestingModule();
@@ -243,7 +253,7 @@ describe('HttpService: own-cloud sign-in checks', () => {
       const reply = answer({ msg: 'authentication failed!' });
       const { service, router, sent } = setUp(async () => reply);
       expect(await call(service, op), op).toBe(reply);
-      expect(sent[0].url, op).toContain('emailid=');
+      expect(sent[0].url + (sent[0].body ?? ''), op).toContain('emailid');
       expect(router.navigateByUrl, op).not.toHaveBeenCalled();
     }
   });

@@ -83,18 +83,18 @@ export class HttpService {
   /** GET with `emailid` and `secret`; opens the sign-in screen when the sign-in is missing or refused. */
   async getDravlen(url: string): Promise<GatewayResult> {
     const signIn = await this.signIn(true);
-    return this.sendChecked(dravlenGet(url, signIn));
+    return this.sendOwnCloud(() => dravlenGet(url, signIn), true);
   }
 
   /** As `getDravlen`, for users without an own-cloud sign-in: never opens the sign-in screen. */
   async getDravlenCloud(url: string): Promise<GatewayResult> {
     const signIn = await this.signIn(false);
-    return sendGuarded(this.http, dravlenGet(url, signIn));
+    return this.sendOwnCloud(() => dravlenGet(url, signIn), false);
   }
 
   async postDravlen(url: string, body: Record<string, unknown>): Promise<GatewayResult> {
     const signIn = await this.signIn(true);
-    return this.sendChecked(dravlenPost(url, body, signIn));
+    return this.sendOwnCloud(() => dravlenPost(url, body, signIn), true);
   }
 
   /** The parameter reads and writes; same request and checks as `postDravlen`. */
@@ -105,21 +105,31 @@ export class HttpService {
   /** POST carrying `emailid` only (no `secret`); never opens the sign-in screen. */
   async postDravlenCloud(url: string, body: Record<string, unknown>): Promise<GatewayResult> {
     const signIn = await this.signIn(false);
-    return sendGuarded(this.http, dravlenPost(url, body, signIn, false));
+    return this.sendOwnCloud(() => dravlenPost(url, body, signIn, false), false);
   }
 
-  /** `emailid` and `secret` from the stored sign-in, read afresh at every call. */
+  /**
+   * `emailid` and `secret` from the stored sign-in, read afresh at every call.
+   * A sign-in that cannot be read (storage failing) counts as missing.
+   */
   private async signIn(checked: boolean): Promise<DravlenSignIn> {
-    const login = await this.records.read('loginDetails');
+    const login = await this.records.read('loginDetails').catch(() => null);
     const username = typeof login?.username === 'string' ? login.username : '';
     const token = typeof login?.token === 'string' ? login.token : '';
     if (checked && (!username || !token)) this.openSignIn();
     return { username, token };
   }
 
-  private async sendChecked(req: HttpRequest): Promise<GatewayResult> {
+  /** Builds and sends; a failure while building (a body that is not JSON) is a failure text too. */
+  private async sendOwnCloud(build: () => HttpRequest, checked: boolean): Promise<GatewayResult> {
+    let req: HttpRequest;
+    try {
+      req = build();
+    } catch (err) {
+      return failureText(err);
+    }
     const result = await sendGuarded(this.http, req);
-    if (bodyMsgIs(result, AUTH_FAILED)) this.openSignIn();
+    if (checked && bodyMsgIs(result, AUTH_FAILED)) this.openSignIn();
     return result;
   }
 
