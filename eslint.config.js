@@ -1,10 +1,12 @@
 // @ts-check
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const js = require('@eslint/js');
+const globals = require('globals');
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**'],
+    ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', 'eslint.config.js'],
   },
   {
     files: ['src/**/*.ts'],
@@ -28,6 +30,12 @@ module.exports = tseslint.config(
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
+  },
+  {
+    files: ['sim/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
   },
   {
     files: ['e2e/**/*.ts', 'playwright.config.ts', 'bench/**/*.ts'],
