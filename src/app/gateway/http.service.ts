@@ -1,25 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { HttpPort, type HttpRequest } from '../platform/http.port';
+import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.port';
 import { PositionPort, type PhonePosition } from '../platform/position.port';
 import { APP_SETTINGS, type AppSettings } from '../settings';
+import { ClockService } from '../shell/clock.service';
 import { RecordsService } from '../shell/records.service';
+import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at.requests';
+import { dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl } from './datalogger.requests';
 import {
   dravlenGet, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
 } from './dravlen.requests';
-import { bodyMsgIs, sendGuarded, type GatewayResult } from './transport';
-import type { HttpAnswer } from '../platform/http.port';
-import { ClockService } from '../shell/clock.service';
-import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at.requests';
-import {
-  dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl,
-} from './datalogger.requests';
 import {
   loginDirectoryRequest, pvOperationUrl as pvOperationUrlOf, pvPostRequest, type PvBase, type PvOperationName,
 } from './pv.requests';
 import type { SolisKey } from './solis-signing';
 import { solisLoginRequest, solisOperationRequest, type SolisOperationName } from './solis.requests';
-import { failureText, sendUnguarded } from './transport';
+import { bodyMsgIs, failureText, sendGuarded, sendUnguarded, type GatewayResult } from './transport';
 
 export interface DravlenCredentials {
   username: string;
@@ -55,6 +51,7 @@ export class HttpService {
   protected readonly http = inject(HttpPort);
   protected readonly records = inject(RecordsService);
   private readonly position = inject(PositionPort);
+  private readonly clock = inject(ClockService);
 
   /** The phone's position, or "Error" when it cannot be had. */
   readonly printCurrentPosition = async (): Promise<PhonePosition | 'Error'> => {
@@ -120,15 +117,9 @@ export class HttpService {
     return { username, token };
   }
 
-  /** Builds and sends; a failure while building (a body that is not JSON) is a failure text too. */
+  /** Sends guarded; the checked operations open the sign-in screen when the cloud refuses the sign-in. */
   private async sendOwnCloud(build: () => HttpRequest, checked: boolean): Promise<GatewayResult> {
-    let req: HttpRequest;
-    try {
-      req = build();
-    } catch (err) {
-      return failureText(err);
-    }
-    const result = await sendGuarded(this.http, req);
+    const result = await this.guarded(build);
     if (checked && bodyMsgIs(result, AUTH_FAILED)) this.openSignIn();
     return result;
   }
@@ -138,8 +129,6 @@ export class HttpService {
   }
 
   // ---- the ZE Rizid cloud, SolisCloud, the PV open API, the login directory and the datalogger ----
-
-  private readonly clock = inject(ClockService);
 
   /** Form POST of the account, with the digest over the request time; 5000 ms to connect. */
   getZERizidLogin(credentials: { username: string; password: string }): Promise<GatewayResult> {
