@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isPlainIpv4 } from './gateway/datalogger.requests';
 
 /** The deployment's settings, served with the app as settings.json and loaded at start. */
 export interface AppSettings {
@@ -67,7 +68,7 @@ export function parseSettings(raw: unknown): AppSettings {
   for (const region of ['Europe', 'Chinese']) {
     if (!isBase(regions[region] as string)) throw new Error(`settings: AtRegions.${region} must be a whole URL`);
   }
-  if (!/^(\d{1,3})(\.\d{1,3}){3}$/.test(s['dataloggerHotspotAddress'] as string)) {
+  if (!isPlainIpv4(s['dataloggerHotspotAddress'] as string)) {
     throw new Error('settings: dataloggerHotspotAddress must be an IPv4 address');
   }
   if (!/^(\d{1,5})?$/.test(s['dataloggerPort'] as string)) {
