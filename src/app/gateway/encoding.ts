@@ -17,9 +17,13 @@ export function percentEncode(value: unknown): string {
 }
 
 /** name=value pairs joined by "&", each value encoded, in the order given. */
-export function formText(fields: Record<string, unknown> | [string, unknown][]): string {
-  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+export function formText(fields: Record<string, unknown> | readonly (readonly [string, unknown])[]): string {
+  const pairs: readonly (readonly [string, unknown])[] = isPairList(fields) ? fields : Object.entries(fields);
   return pairs.map(([name, value]) => `${percentEncode(name)}=${percentEncode(value)}`).join('&');
+}
+
+function isPairList(fields: unknown): fields is readonly (readonly [string, unknown])[] {
+  return Array.isArray(fields);
 }
 
 /** A query text ("a=1&b=2") for appending after a URL's "?". */
