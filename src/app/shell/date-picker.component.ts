@@ -18,6 +18,7 @@ export type DatePresentation = 'date' | 'month-year' | 'year';
     <ion-modal class="date-sheet" [isOpen]="open()" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
+          #picker
           [presentation]="presentation()"
           [value]="value() || null"
           [max]="max() || undefined"
@@ -26,7 +27,7 @@ export type DatePresentation = 'date' | 'month-year' | 'year';
         >
           <ion-buttons slot="buttons">
             <ion-button class="date-cancel" (click)="cancel()">Cancel</ion-button>
-            <ion-button class="date-done" (click)="done()">Done</ion-button>
+            <ion-button class="date-done" (click)="done(picker)">Done</ion-button>
           </ion-buttons>
         </ion-datetime>
       </ng-template>
@@ -53,7 +54,12 @@ export class DatePickerComponent {
   readonly open = signal(false);
   picked: string | null = null;
 
-  done(): void {
+  /**
+   * With its own buttons the picker keeps a tapped date as a working choice and reports
+   * no change until it is confirmed, so Done confirms it first.
+   */
+  async done(picker?: { confirm(): Promise<void> }): Promise<void> {
+    await picker?.confirm();
     const value = this.picked ?? this.value();
     this.open.set(false);
     this.picked = null;

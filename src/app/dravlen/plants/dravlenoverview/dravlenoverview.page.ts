@@ -1,12 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ClockService, type TimerHandle } from '../../../shell/clock.service';
+import { RecordsService } from '../../../shell/records.service';
+import { StatusBarService } from '../../../shell/status-bar.service';
+import {
+  PlantFooterComponent, PlantHeaderComponent, PlantTabsService, REFRESH_SPINNER_MS, completeRefresher,
+  type RefresherEventLike,
+} from '../plant-tabs/plant-tabs.component';
+import { plantOverview, type DravlenPlant } from '../plants.logic';
 
+/** The Overview's figures: 0 (and an empty address) until filled, then the texts shown. */
+export interface OverviewFigures {
+  currentPower: number | string;
+  eToday: number | string;
+  eTotal: number | string;
+  hTotal: number | string;
+  eqHour: number | string;
+  capacity: number | string;
+  reduceCO2: number | string;
+  plantTree: number | string;
+  address: string;
+}
+
+function emptyFigures(): OverviewFigures {
+  return { currentPower: 0, eToday: 0, eTotal: 0, hTotal: 0, eqHour: 0, capacity: 0, reduceCO2: 0, plantTree: 0, address: '' };
+}
+
+/**
+ * The plant's Overview tab: the stored plant record shown as it is, without any request.
+ * The figures are read once when the screen is created and again on pull-to-refresh.
+ */
 @Component({
   selector: 'app-dravlenoverview',
   templateUrl: './dravlenoverview.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './dravlenoverview.page.scss',
+  imports: [IonContent, IonRefresher, IonRefresherContent, PlantHeaderComponent, PlantFooterComponent],
 })
-export class DravlenoverviewPage {}
+export class DravlenoverviewPage implements OnInit, OnDestroy {
+  private readonly records = inject(RecordsService);
+  private readonly tabs = inject(PlantTabsService);
+  private readonly clock = inject(ClockService);
+  private readonly statusBar = inject(StatusBarService);
+
+  readonly plantName = signal('');
+  readonly metaData = signal<OverviewFigures>(emptyFigures());
+  readonly selectedFooter = signal<string>('Overview');
+  private readonly refreshStops = new Set<TimerHandle>();
+
+  async ngOnInit(): Promise<void> {
+    await this.getOverviewOfStation();
+  }
+
+  ionViewWillEnter(): void {
+    this.selectedFooter.set('Overview');
+  }
+
+  ionViewDidEnter(): void {
+    void this.statusBar.coloured();
+  }
+
+  ionViewWillLeave(): void {
+    void this.statusBar.white();
+  }
+
+  ngOnDestroy(): void {
+    for (const handle of this.refreshStops) this.clock.clearTimeout(handle);
+    this.refreshStops.clear();
+  }
+
+  /** Fills the title and the figures from the stored plant; "N/A" when none is stored. */
+  async getOverviewOfStation(): Promise<void> {
+    const stored = (await this.records.read('dravlenStation').catch(() => null)) as DravlenPlant | null;
+    const o = plantOverview(stored);
+    this.plantName.set(o.plantName);
+    this.metaData.update((m) => ({
+      ...m,
+      currentPower: o.currentPower,
+      eToday: o.eToday,
+      eTotal: o.eTotal,
+      capacity: o.capacity,
+      hTotal: o.hTotal,
+      address: o.address,
+    }));
+  }
+
+  handleRefresh(event: RefresherEventLike): void {
+    void this.getOverviewOfStation();
+    const handle = this.clock.setTimeout(() => {
+      this.refreshStops.delete(handle);
+      completeRefresher(event);
+    }, REFRESH_SPINNER_MS);
+    this.refreshStops.add(handle);
+  }
+
+  selectFooter(tab: string): void {
+    this.selectedFooter.set(this.tabs.selectFooter(tab, this.selectedFooter()));
+  }
+
+  back(): void {
+    this.tabs.back();
+  }
+}

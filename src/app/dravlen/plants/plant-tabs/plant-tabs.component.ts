@@ -35,6 +35,7 @@ const TAB_ICONS: Record<PlantTabLabel, string> = {
     </ion-header>
   `,
   styles: `
+    :host { display: contents; }
     ion-toolbar { --background: #ac4398; --color: #fff; }
     .back { background: transparent; border: none; color: #fff; font-size: 22px; padding: 4px 8px; }
   `,
@@ -67,6 +68,7 @@ export class PlantHeaderComponent {
     </ion-footer>
   `,
   styles: `
+    :host { display: contents; }
     ion-toolbar { --background: #ac4398; }
     .tabs { display: flex; justify-content: space-around; }
     .tab { display: flex; flex-direction: column; align-items: center; background: transparent; border: none; color: #d9c3e0; font-size: 12px; padding: 4px 6px; }
@@ -82,6 +84,26 @@ export class PlantFooterComponent {
 
   constructor() {
     addIcons({ 'document-text': documentText, 'bar-chart': barChart, home, menu, 'information-circle': informationCircle });
+  }
+}
+
+/** How long the pull-to-refresh spinner turns after a pull, whether or not the answer has come. */
+export const REFRESH_SPINNER_MS = 3000;
+
+/** The pull-to-refresh event as the screens receive it: the control (or its detail) can be told to stop. */
+export interface RefresherEventLike {
+  target?: unknown;
+  detail?: unknown;
+}
+
+/** Tells the pull-to-refresh control of the event to stop its spinner. */
+export function completeRefresher(event: RefresherEventLike | null | undefined): void {
+  for (const holder of [event?.target, event?.detail]) {
+    const complete = (holder as { complete?: unknown } | null | undefined)?.complete;
+    if (typeof complete === 'function') {
+      void complete.call(holder);
+      return;
+    }
   }
 }
 

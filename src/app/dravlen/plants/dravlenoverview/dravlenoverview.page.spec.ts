@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
+import { StatusBarService } from '../../../shell/status-bar.service';
+import { DravlenoverviewPage } from './dravlenoverview.page';
+
+class MemoryStorage {
+  readonly map = new Map<string, string>();
+  async get(key: string) { return this.map.get(key) ?? null; }
+  async set(key: string, value: string) { this.map.set(key, value); }
+  async remove(key: string) { this.map.delete(key); }
+}
+
+const PUNE = {
+  _id: 'p-1', plantName: 'Solar One', currentPower: 2500, eToday: 12.4, eTotal: 10450.75, capacity: 5, hTotal: 820,
+  city: 'Pune', province: 'Maharashtra', price: 6.5, light: 1,
+};
+
+async function setUp(stored?: string) {
+  const plain = new MemoryStorage();
+  if (stored !== undefined) plain.map.set('dravlenStation', stored);
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: StoragePort, useValue: plain },
+      { provide: SecureStoragePort, useValue: new MemoryStorage() },
+      { provide: StatusBarService, useValue: { coloured: vi.fn(async () => undefined), white: vi.fn(async () => undefined) } },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(DravlenoverviewPage);
+  const page = fixture.componentInstance;
+  fixture.detectChanges();
+  await vi.advanceTimersByTimeAsync(0);
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const shown = () => {
+    fixture.detectChanges();
+    const figure = (name: string) => el.querySelector(`[data-figure="${name}"]`)?.textContent?.trim();
+    return {
+      title: el.querySelector('.plant-title')?.textContent?.trim(),
+      currentPower: figure('currentPower'), eToday: figure('eToday'), eTotal: figure('eTotal'),
+      hTotal: figure('hTotal'), capacity: figure('capacity'), address: figure('address'),
+    };
+  };
+  return { fixture, page, plain, navigate, shown, el };
+}
+
+describe('DravlenoverviewPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the stored plant as stored: units added, no rounding, address without a blank', async () => {
+    const t = await setUp(JSON.stringify(PUNE));
+    expect(t.shown()).toEqual({
+      title: 'SOLAR ONE', currentPower: '2500 W', eToday: '12.4 kWh', eTotal: '10450.75 kWh',
+      hTotal: '820 hr', capacity: '5', address: 'Pune,Maharashtra',
+    });
+    expect(t.el.querySelector('.plant-footer .current')?.textContent?.trim()).toBe('Overview');
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['an empty record', ''],
+    ['a record that is not JSON', '{not json'],
+  ])('shows N/A with %s', async (_case, stored) => {
+    const t = await setUp(stored);
+    expect(t.shown()).toEqual({
+      title: 'N/A', currentPower: 'N/A', eToday: 'N/A', eTotal: 'N/A', hTotal: 'N/A hr', capacity: 'N/A', address: 'N/A',
+    });
+  });
+
+  it('keeps the figures of its creation on re-entry; a pull reads the stored plant again and stops after 3000 ms', async () => {
+    const t = await setUp(JSON.stringify(PUNE));
+    t.plain.map.set('dravlenStation', JSON.stringify({ ...PUNE, currentPower: 3100, eToday: 13 }));
+    t.page.ionViewWillEnter();
+    expect(t.shown().currentPower).toBe('2500 W');
+
+    const complete = vi.fn();
+    t.page.handleRefresh({ target: { complete } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.shown()).toMatchObject({ currentPower: '3100 W', eToday: '13 kWh' });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the tapped tab, does nothing for its own tab, and returns to the plant list from the back arrow', async () => {
+    const t = await setUp(JSON.stringify(PUNE));
+    const footerTab = (label: string) =>
+      [...t.el.querySelectorAll<HTMLButtonElement>('.plant-footer .tab')].find((b) => b.textContent?.trim() === label)!;
+    footerTab('Overview').click();
+    expect(t.navigate).not.toHaveBeenCalled();
+    footerTab('List').click();
+    expect(t.navigate).toHaveBeenLastCalledWith('/dravleninverterlist');
+    expect(t.page.selectedFooter()).toBe('List');
+    t.page.selectFooter('Settings');
+    expect(t.navigate).toHaveBeenCalledTimes(1);
+    t.el.querySelector<HTMLButtonElement>('.plant-header .back')!.click();
+    expect(t.navigate).toHaveBeenLastCalledWith('/dravlenhome');
+    // Entering again marks its own tab.
+    t.page.ionViewWillEnter();
+    expect(t.page.selectedFooter()).toBe('Overview');
+  });
+});
