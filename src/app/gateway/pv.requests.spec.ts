@@ -20,8 +20,8 @@ describe('PV open API requests', () => {
     const cases: [PvOperationName, PvBase | undefined, string][] = [
       ['getSign', undefined, BASES.branded],
       ['getGroupDetailList', undefined, BASES.branded],
-      ['getOperationSign', undefined, BASES.vendorHttp],
-      ['getOperationSign', 'vendorHttps', BASES.vendorHttps],
+      ['getOperationSign', undefined, BASES.vendorHttps],
+      ['getOperationSign', 'vendorHttp', BASES.vendorHttp],
       ['getEndUserTotalInfo', undefined, BASES.vendorHttp],
       ['insertInverterInfo', undefined, BASES.vendorHttps],
       ['updatePassword', undefined, BASES.vendorHttps],

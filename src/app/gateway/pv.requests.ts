@@ -15,13 +15,13 @@ export interface PvBases {
 
 /**
  * The operations the screens send, with the host each uses. `getOperationSign`
- * goes over plain HTTP at sign-in and over HTTPS at registration: the
- * registration names its base.
+ * carries the installer's password, so it always goes over HTTPS, which the
+ * vendor's host serves for it.
  */
 export const PV_OPERATIONS = {
   getSign: 'branded',
   getGroupDetailList: 'branded',
-  getOperationSign: 'vendorHttp',
+  getOperationSign: 'vendorHttps',
   getGroupList: 'vendorHttp',
   getLogInfo: 'vendorHttp',
   getEndUserInfo: 'vendorHttp',

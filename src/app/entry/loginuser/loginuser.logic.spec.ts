@@ -1,4 +1,4 @@
-import { dravlenHomeOf, modelShows, validateAndFormatInverterSN } from './loginuser.logic';
+import { dravlenHomeOf, modelShows, pvSignOf, validateAndFormatInverterSN } from './loginuser.logic';
 
 describe('validateAndFormatInverterSN', () => {
   it.each([
@@ -36,5 +36,24 @@ describe('dravlenHomeOf', () => {
     [undefined, null],
   ])('%j opens %j', (role, route) => {
     expect(dravlenHomeOf(role)).toBe(route);
+  });
+});
+
+describe('pvSignOf', () => {
+  it.each([
+    ['0123456789abcdef0123456789abcdef', '0123456789abcdef0123456789abcdef'],
+    ['A1b2-C3_d4.e5+/=\n', 'A1b2-C3_d4.e5+/=\n'],
+    [12345678, '12345678'],
+    [1.2345678901234568e31, null],
+    ['', null],
+    ['  ', null],
+    ['<html><body>Sign in to the hotel Wi-Fi</body></html>', null],
+    ['two words', null],
+    [{ status: 1, message: 'Register Success' }, null],
+    [['0123'], null],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j', (body, sign) => {
+    expect(pvSignOf(body)).toBe(sign);
   });
 });

@@ -52,6 +52,17 @@ export function isTicked(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
+/**
+ * The member's sign in a PV sign answer: the body itself, one printable token
+ * (blanks around it allowed and kept). A record, a list or a page (a proxy's
+ * or a captive portal's HTML) is no sign, so no sign-in is taken from it.
+ */
+export function pvSignOf(body: unknown): string | null {
+  if (typeof body === 'number' && Number.isSafeInteger(body)) return String(body);
+  if (typeof body !== 'string') return null;
+  return /^[^\s<>{}[\]"]+$/.test(body.trim()) ? body : null;
+}
+
 /** HTTP status 200, as a number or a text. */
 export function isOk(status: unknown): boolean {
   return status === 200 || status === '200';

@@ -25,7 +25,7 @@ import { RecordsService, type LoginDetails } from '../../shell/records.service';
 import { StatusBarService } from '../../shell/status-bar.service';
 import { ToastService } from '../../shell/toast.service';
 import {
-  MODELS, asRecord, dravlenHomeOf, isOk, isTicked, modelShows, validateAndFormatInverterSN, type ModelValue,
+  MODELS, asRecord, dravlenHomeOf, isOk, isTicked, modelShows, pvSignOf, validateAndFormatInverterSN, type ModelValue,
 } from './loginuser.logic';
 
 export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
@@ -196,9 +196,11 @@ export class LoginuserPage implements OnInit {
 
   private async signInPv(credentials: { username: string; password: string }): Promise<void> {
     const monitoring = this.selectedPVTab() === 'monitoring';
+    // The installer's password goes to the vendor over HTTPS, as registration sends the same operation;
+    // the branded host has no HTTPS base.
     const url = monitoring
       ? this.httpService.pvOperationUrl('getSign', 'branded')
-      : this.httpService.pvOperationUrl('getOperationSign', 'vendorHttp');
+      : this.httpService.pvOperationUrl('getOperationSign');
     const answer = await this.httpService.pvPostMethod(url, { MemberID: credentials.username, Password: credentials.password });
     await this.loaderService.dismiss();
     if (isFailure(answer)) {
@@ -214,8 +216,8 @@ export class LoginuserPage implements OnInit {
         return;
       }
     }
-    if (body === undefined || body === null || body === '' || !isOk(answer.status)) return;
-    const sign = typeof body === 'string' ? body : JSON.stringify(body);
+    const sign = pvSignOf(body);
+    if (sign === null || !isOk(answer.status)) return;
     const now = this.clock.now().getTime();
     const held: LoginDetails = (await this.records.read('loginDetails')) ?? {};
     if (monitoring) {
