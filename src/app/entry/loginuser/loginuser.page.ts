@@ -200,7 +200,7 @@ export class LoginuserPage implements OnInit {
     // the branded host has no HTTPS base.
     const url = monitoring
       ? this.httpService.pvOperationUrl('getSign', 'branded')
-      : this.httpService.pvOperationUrl('getOperationSign');
+      : this.httpService.pvOperationUrl('getOperationSign', 'vendorHttps');
     const answer = await this.httpService.pvPostMethod(url, { MemberID: credentials.username, Password: credentials.password });
     await this.loaderService.dismiss();
     if (isFailure(answer)) {
