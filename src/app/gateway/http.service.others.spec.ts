@@ -8,6 +8,7 @@ import { ClockService } from '../shell/clock.service';
 import { RecordsService } from '../shell/records.service';
 import { atLoginDigest, atSignedDigest } from './at-signing';
 import { HttpService } from './http.service';
+import { MemoryStorage } from '../testing/memory-storage';
 
 // Loopback bases only; the fake transport below sends nothing anywhere.
 const SETTINGS: AppSettings = {
@@ -41,13 +42,6 @@ class FakeHttp extends HttpPort {
     if (this.failWith) throw this.failWith;
     return { status: 200, data: { ok: true }, headers: {}, url: req.url };
   }
-}
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
 }
 
 function setUp(overrides: Partial<AppSettings> = {}) {

@@ -8,16 +8,10 @@ import { PositionPort } from '../platform/position.port';
 import { NavigationBarPort, SplashPort, StatusBarPort } from '../platform/screen.port';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { AppComponent } from './app.component';
+import { MemoryStorage } from '../testing/memory-storage';
 
 @Component({ template: '' })
 class BlankPage {}
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-}
 
 function setUp(opts: { version?: string; positionFails?: boolean } = {}) {
   const calls: string[] = [];

@@ -13,19 +13,13 @@ import { RecordsService, type StoredRecord } from '../../shell/records.service';
 import { StatusBarService } from '../../shell/status-bar.service';
 import { ToastService } from '../../shell/toast.service';
 import { LoginuserPage } from './loginuser.page';
+import { MemoryStorage } from '../../testing/memory-storage';
 
 const EUROPE = 'http://127.0.0.1:3102';
 const CHINESE = 'http://127.0.0.1:3103';
 const NOW = Date.UTC(2024, 2, 5, 9, 3, 7);
 const FAILURE = 'velmoraError The request timed out after 15000 ms';
 const NETWORK = 'Unable to fetch the data from server,check the internet connection';
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-}
 
 function answer(data: unknown, status: number | string = 200): HttpAnswer {
   return { status: status as number, data, headers: {}, url: '' };

@@ -12,16 +12,10 @@ import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import type { DravlenPlant } from '../plants.logic';
 import { CARDS_PER_STEP, DravlenhomePage } from './dravlenhome.page';
+import { MemoryStorage } from '../../../testing/memory-storage';
 
 @Component({ template: '' })
 class BlankPage {}
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-}
 
 /** The phone's clock in UTC, so the time of day at a pick is known. */
 @Injectable()

@@ -27,6 +27,7 @@ import { isFailure } from '../../../gateway/transport';
 import { KeyboardPort } from '../../../platform/keyboard.port';
 import { AppComponent } from '../../../shell/app.component';
 import { ClockService, type TimerHandle } from '../../../shell/clock.service';
+import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { LoaderService } from '../../../shell/loader.service';
 import { RecordsService } from '../../../shell/records.service';
@@ -56,7 +57,6 @@ export const SEARCH_PAUSE_MS = 1000;
 /** The footer appears this long after the screen is created. */
 export const FOOTER_DELAY_MS = 1000;
 /** A pull-to-refresh spinner stops this long after the pull, answer or not. */
-export const REFRESH_SPINNER_MS = 3000;
 /**
  * Cards are drawn this many at a time; the next ones come as the list is scrolled
  * towards its end. A fleet of thousands of plants stays quick to open and to search.
@@ -146,11 +146,11 @@ export class DravlenhomePage {
 
   private footerReady = false;
   private searchTimer?: TimerHandle;
-  private readonly timers = new Set<TimerHandle>();
+  private readonly timers = new ScreenTimers();
 
   constructor() {
     addIcons({ add, 'arrow-back': arrowBack, home, person, sunny });
-    this.later(() => {
+    this.timers.later(() => {
       this.footerReady = true;
       this.keyboardSearch.set(true);
     }, FOOTER_DELAY_MS);
@@ -160,8 +160,6 @@ export class DravlenhomePage {
       shown.unsubscribe();
       hidden.unsubscribe();
       this.clock.clearTimeout(this.searchTimer);
-      for (const t of this.timers) this.clock.clearTimeout(t);
-      this.timers.clear();
     });
   }
 
@@ -253,9 +251,9 @@ export class DravlenhomePage {
     void this.router.navigateByUrl('/dravlenstationinfo');
   }
 
-  handleRefresh(event: { target: Completable | null }): void {
+  handleRefresh(event: RefresherEventLike): void {
     void this.getDravlenStationList();
-    this.later(() => void event.target?.complete(), REFRESH_SPINNER_MS);
+    this.timers.stopRefresher(event);
   }
 
   /** The next cards, as the list is scrolled towards its end. */
@@ -410,13 +408,5 @@ export class DravlenhomePage {
   private show(rows: DravlenPlant[]): void {
     this.results.set(rows);
     this.drawn.set(CARDS_PER_STEP);
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const handle = this.clock.setTimeout(() => {
-      this.timers.delete(handle);
-      fn();
-    }, ms);
-    this.timers.add(handle);
   }
 }

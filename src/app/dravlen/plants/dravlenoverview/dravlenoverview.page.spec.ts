@@ -3,13 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { DravlenoverviewPage } from './dravlenoverview.page';
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-}
+import { MemoryStorage } from '../../../testing/memory-storage';
 
 const PUNE = {
   _id: 'p-1', plantName: 'Solar One', currentPower: 2500, eToday: 12.4, eTotal: 10450.75, capacity: 5, hTotal: 820,

@@ -1,13 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ClockService, type TimerHandle } from '../../../shell/clock.service';
 import { RecordsService } from '../../../shell/records.service';
+import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import {
-  PlantFooterComponent, PlantHeaderComponent, PlantTabsService, REFRESH_SPINNER_MS, completeRefresher,
-  type RefresherEventLike,
+  PlantFooterComponent, PlantHeaderComponent, PlantTabsService,
 } from '../plant-tabs/plant-tabs.component';
 import { plantOverview, type DravlenPlant } from '../plants.logic';
 
@@ -38,16 +37,15 @@ function emptyFigures(): OverviewFigures {
   styleUrl: './dravlenoverview.page.scss',
   imports: [IonContent, IonRefresher, IonRefresherContent, PlantHeaderComponent, PlantFooterComponent],
 })
-export class DravlenoverviewPage implements OnInit, OnDestroy {
+export class DravlenoverviewPage implements OnInit {
   private readonly records = inject(RecordsService);
   private readonly tabs = inject(PlantTabsService);
-  private readonly clock = inject(ClockService);
   private readonly statusBar = inject(StatusBarService);
 
   readonly plantName = signal('');
   readonly metaData = signal<OverviewFigures>(emptyFigures());
   readonly selectedFooter = signal<string>('Overview');
-  private readonly refreshStops = new Set<TimerHandle>();
+  private readonly timers = new ScreenTimers();
 
   async ngOnInit(): Promise<void> {
     await this.getOverviewOfStation();
@@ -63,11 +61,6 @@ export class DravlenoverviewPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     void this.statusBar.white();
-  }
-
-  ngOnDestroy(): void {
-    for (const handle of this.refreshStops) this.clock.clearTimeout(handle);
-    this.refreshStops.clear();
   }
 
   /** Fills the title and the figures from the stored plant; "N/A" when none is stored. */
@@ -88,11 +81,7 @@ export class DravlenoverviewPage implements OnInit, OnDestroy {
 
   handleRefresh(event: RefresherEventLike): void {
     void this.getOverviewOfStation();
-    const handle = this.clock.setTimeout(() => {
-      this.refreshStops.delete(handle);
-      completeRefresher(event);
-    }, REFRESH_SPINNER_MS);
-    this.refreshStops.add(handle);
+    this.timers.stopRefresher(event);
   }
 
   selectFooter(tab: string): void {

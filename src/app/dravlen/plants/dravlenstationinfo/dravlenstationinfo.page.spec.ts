@@ -7,13 +7,7 @@ import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { DravlenstationinfoPage } from './dravlenstationinfo.page';
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-}
+import { MemoryStorage } from '../../../testing/memory-storage';
 
 const LIST_URL = 'http://cloud.test/solar/getPlantListOfUser?';
 const SHOWN = {

@@ -8,14 +8,14 @@ import { checkmarkCircle, cloudOutline, informationCircle, leaf, stopwatch, wifi
 import { queryText } from '../../../gateway/encoding';
 import { HttpService } from '../../../gateway/http.service';
 import { isFailure } from '../../../gateway/transport';
-import { ClockService, type TimerHandle } from '../../../shell/clock.service';
+import { ClockService } from '../../../shell/clock.service';
 import { LoaderService } from '../../../shell/loader.service';
 import { RecordsService } from '../../../shell/records.service';
+import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import {
-  PlantFooterComponent, PlantHeaderComponent, PlantTabsService, REFRESH_SPINNER_MS, completeRefresher,
-  type RefresherEventLike,
+  PlantFooterComponent, PlantHeaderComponent, PlantTabsService,
 } from '../plant-tabs/plant-tabs.component';
 import {
   plantHomePicture, plantHomeStatusColour, plantListQuery, readPlantHome, type DravlenPlant, type PlantHomeStatus,
@@ -74,7 +74,7 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
   });
 
   private refreshTimer: ReturnType<ClockService['setInterval']> | undefined;
-  private readonly refreshStops = new Set<TimerHandle>();
+  private readonly timers = new ScreenTimers();
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle, stopwatch, wifi, 'information-circle': informationCircle, leaf, 'cloud-outline': cloudOutline });
@@ -101,8 +101,6 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopRefreshTimer();
-    for (const handle of this.refreshStops) this.clock.clearTimeout(handle);
-    this.refreshStops.clear();
   }
 
   /** Fetches the plant list, picks the shown plant by its id and shows its fresh row. */
@@ -137,11 +135,7 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
 
   handleRefresh(event: RefresherEventLike): void {
     void this.getDravlenStationInfo();
-    const handle = this.clock.setTimeout(() => {
-      this.refreshStops.delete(handle);
-      completeRefresher(event);
-    }, REFRESH_SPINNER_MS);
-    this.refreshStops.add(handle);
+    this.timers.stopRefresher(event);
   }
 
   selectFooter(tab: string): void {

@@ -9,13 +9,7 @@ import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { DravlenstationlogPage } from './dravlenstationlog.page';
-
-class MemoryStorage {
-  readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.get(key) ?? null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-}
+import { MemoryStorage } from '../../../testing/memory-storage';
 
 const LOG_URL = 'http://cloud.test/solar/getPlantLogs?';
 const entry = (errorType: string, alarmCode: number, description: string, status: unknown = 1) => ({

@@ -87,26 +87,6 @@ export class PlantFooterComponent {
   }
 }
 
-/** How long the pull-to-refresh spinner turns after a pull, whether or not the answer has come. */
-export const REFRESH_SPINNER_MS = 3000;
-
-/** The pull-to-refresh event as the screens receive it: the control (or its detail) can be told to stop. */
-export interface RefresherEventLike {
-  target?: unknown;
-  detail?: unknown;
-}
-
-/** Tells the pull-to-refresh control of the event to stop its spinner. */
-export function completeRefresher(event: RefresherEventLike | null | undefined): void {
-  for (const holder of [event?.target, event?.detail]) {
-    const complete = (holder as { complete?: unknown } | null | undefined)?.complete;
-    if (typeof complete === 'function') {
-      void complete.call(holder);
-      return;
-    }
-  }
-}
-
 /** The shared footer and back behaviour of the plant tab screens. */
 @Injectable({ providedIn: 'root' })
 export class PlantTabsService {
