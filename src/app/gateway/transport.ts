@@ -3,6 +3,9 @@ import type { HttpAnswer, HttpPort, HttpRequest } from '../platform/http.port';
 /** What a guarded operation gives back, followed by the error's text, when no answer came. */
 export const FAILURE_TEXT = 'velmoraError ';
 
+/** What the cloud screens tell the user when a guarded request got no answer. */
+export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
+
 export type GatewayResult = HttpAnswer | string;
 
 /** True when a gateway result is the failure text rather than an answer record. */

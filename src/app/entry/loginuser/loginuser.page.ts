@@ -15,7 +15,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { addIcons } from 'ionicons';
 import { bluetooth, eye, eyeOff, wifi } from 'ionicons/icons';
 import { HttpService } from '../../gateway/http.service';
-import { isFailure } from '../../gateway/transport';
+import { isFailure, NETWORK_FAILURE } from '../../gateway/transport';
 import { ScannerPort, SCAN_CANCELED, cameraAllowed } from '../../platform/scanner.port';
 import { APP_SETTINGS } from '../../settings';
 import { ClockService } from '../../shell/clock.service';
@@ -28,7 +28,6 @@ import {
   MODELS, asRecord, dravlenHomeOf, isOk, isTicked, modelShows, pvSignOf, validateAndFormatInverterSN, type ModelValue,
 } from './loginuser.logic';
 
-export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 
 export interface LoginForm {
   username: string;

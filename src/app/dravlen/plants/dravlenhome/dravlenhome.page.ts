@@ -23,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, home, person, sunny } from 'ionicons/icons';
 import { queryText } from '../../../gateway/encoding';
 import { HttpService } from '../../../gateway/http.service';
-import { isFailure } from '../../../gateway/transport';
+import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { KeyboardPort } from '../../../platform/keyboard.port';
 import { AppComponent } from '../../../shell/app.component';
 import { ClockService, type TimerHandle } from '../../../shell/clock.service';
@@ -43,7 +43,7 @@ import {
 
 /** The screen's own texts. */
 export const HOME_TEXTS = {
-  network: 'Unable to fetch the data from server,check the internet connection',
+  network: NETWORK_FAILURE,
   noBody: 'Failed to load data',
   noPosition: 'Unable to fetch the current location.give permission to add the station.',
   updated: 'Station updated successfully',

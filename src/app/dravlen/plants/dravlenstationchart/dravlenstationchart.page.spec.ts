@@ -11,7 +11,8 @@ import { LoaderService } from '../../../shell/loader.service';
 import { RecordsService } from '../../../shell/records.service';
 import { ToastService } from '../../../shell/toast.service';
 import { PlantTabsService } from '../plant-tabs/plant-tabs.component';
-import { DravlenstationchartPage, NETWORK_FAILURE } from './dravlenstationchart.page';
+import { NETWORK_FAILURE } from '../../../gateway/transport';
+import { DravlenstationchartPage } from './dravlenstationchart.page';
 
 const BASE = 'http://cloud.test';
 const URLS = dravlenUrls(BASE);

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal, type OnInit } from '@angular/core'
 import { IonContent } from '@ionic/angular/ion-content';
 import { queryText } from '../../../gateway/encoding';
 import { HttpService } from '../../../gateway/http.service';
-import { isFailure } from '../../../gateway/transport';
+import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { ChartComponent, type ChartFigures } from '../../../shell/chart/chart.component';
 import { ClockService } from '../../../shell/clock.service';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
@@ -17,7 +17,6 @@ import {
 } from '../plant-chart.logic';
 import { datePart, isRecord, type DravlenPlant, type QueryField } from '../plants.logic';
 
-export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 
 /** The legends of the bar chart before any month or year was drawn. */
 const BAR_LEGENDS_AT_START = ['Yield(kWh)', 'Earning'] as const;

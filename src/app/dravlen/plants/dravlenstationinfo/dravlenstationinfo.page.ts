@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudOutline, informationCircle, leaf, stopwatch, wifi } from 'ionicons/icons';
 import { queryText } from '../../../gateway/encoding';
 import { HttpService } from '../../../gateway/http.service';
-import { isFailure } from '../../../gateway/transport';
+import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { ClockService } from '../../../shell/clock.service';
 import { LoaderService } from '../../../shell/loader.service';
 import { RecordsService } from '../../../shell/records.service';
@@ -22,7 +22,6 @@ import {
   type PlantHomeSummary,
 } from '../plants.logic';
 
-export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 export const STATION_LOAD_FAILURE = 'Failed to load station data';
 /** The Home tab fetches the plant list again this often while it stays open. */
 export const HOME_REFRESH_MS = 60_000;

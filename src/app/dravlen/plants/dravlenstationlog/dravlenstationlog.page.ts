@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { queryText } from '../../../gateway/encoding';
 import { HttpService } from '../../../gateway/http.service';
-import { isFailure } from '../../../gateway/transport';
+import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { ClockService } from '../../../shell/clock.service';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { LoaderService } from '../../../shell/loader.service';
@@ -19,7 +19,6 @@ import {
 } from '../plant-log.logic';
 import { datePart, shownValue, utcDay } from '../plants.logic';
 
-export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 
 /**
  * The plant's Log tab: the cloud's log entries of the plant for a range of dates (today
