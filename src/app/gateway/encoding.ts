@@ -33,3 +33,6 @@ export const queryText = formText;
 export function jsonText(body: unknown): string {
   return JSON.stringify(body);
 }
+
+/** One query field, in the order it is sent; the encoder joins them. */
+export type QueryField = readonly [name: string, value: string];

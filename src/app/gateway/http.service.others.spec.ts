@@ -5,7 +5,7 @@ import { PositionPort } from '../platform/position.port';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { APP_SETTINGS, type AppSettings } from '../settings';
 import { ClockService } from '../shell/clock.service';
-import { RecordsService } from '../shell/records.service';
+import { RecordsService } from '../records/records.service';
 import { atLoginDigest, atSignedDigest } from './at-signing';
 import { HttpService } from './http.service';
 import { MemoryStorage } from '../testing/memory-storage';

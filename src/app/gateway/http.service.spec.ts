@@ -4,7 +4,7 @@ import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.po
 import { PositionPort, type PhonePosition } from '../platform/position.port';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { APP_SETTINGS, type AppSettings } from '../settings';
-import { RecordsService } from '../shell/records.service';
+import { RecordsService } from '../records/records.service';
 import { HttpService } from './http.service';
 
 const BASE = 'http://127.0.0.1:8089';

@@ -4,7 +4,7 @@ import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.po
 import { PositionPort, type PhonePosition } from '../platform/position.port';
 import { APP_SETTINGS, type AppSettings } from '../settings';
 import { ClockService } from '../shell/clock.service';
-import { RecordsService } from '../shell/records.service';
+import { RecordsService } from '../records/records.service';
 import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at.requests';
 import { dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl } from './datalogger.requests';
 import {

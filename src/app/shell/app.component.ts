@@ -8,7 +8,7 @@ import { PositionPort } from '../platform/position.port';
 import { NavigationBarPort, SplashPort, StatusBarPort } from '../platform/screen.port';
 import { backButtonAction, needsLoginDetails } from './back-button.rules';
 import { ClockService } from './clock.service';
-import { RecordsService } from './records.service';
+import { RecordsService } from '../records/records.service';
 
 export const SPLASH_HIDE_MS = 3000;
 export const BACK_BUTTON_PRIORITY = 10;

@@ -1,5 +1,5 @@
 import { backButtonAction, needsLoginDetails, type BackAction } from './back-button.rules';
-import type { LoginDetails } from './records.service';
+import type { LoginDetails } from '../records/records.service';
 
 const exit: BackAction = { kind: 'exitQuestion' };
 const open = (route: string): BackAction => ({ kind: 'open', route });

@@ -1,4 +1,4 @@
-import type { LoginDetails } from './records.service';
+import type { LoginDetails } from '../records/records.service';
 
 export type BackAction =
   | { kind: 'exitQuestion' }

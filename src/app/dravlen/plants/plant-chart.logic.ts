@@ -1,9 +1,10 @@
 // Rules of the plant energy chart tab: periods, queries, series and sums, modes and swipes.
 // Every figure is built from the answer given, so an empty answer can never show the
 // figures of an earlier one.
-import {
-  QueryField, dataListOf, datePart, finiteNumber, fixedDecimals, moneyText, plainNumber, utcDay, utcMonth, utcYear,
-} from './plants.logic';
+import { QueryField } from '../../gateway/encoding';
+import { dataListOf } from '../../gateway/dravlen.answers';
+import { datePart, utcDay, utcMonth, utcYear } from '../../format/india-time';
+import { finiteNumber, fixedDecimals, moneyText, plainNumber } from '../../format/values';
 
 export type ChartMode = 'Day' | 'Month' | 'Year';
 export type ChartAnotherDate = 'Another Day' | 'Another Month' | 'Another Year';

@@ -1,5 +1,8 @@
 // Rules of the plant log tab: the date range, the answer, the counters, the filters and the card texts.
-import { QueryField, dataListOf, datePart, isRecord, shownValue, utcDay } from './plants.logic';
+import { QueryField } from '../../gateway/encoding';
+import { dataListOf } from '../../gateway/dravlen.answers';
+import { datePart, utcDay } from '../../format/india-time';
+import { isRecord, shownValue } from '../../format/values';
 
 /** One log entry of the `getPlantLogs` answer. */
 export interface DravlenLogEntry {

@@ -9,7 +9,7 @@ import { APP_SETTINGS } from '../../settings';
 import { ClockService } from '../../shell/clock.service';
 import { AlertController } from '../../shell/ionic';
 import { LoaderService } from '../../shell/loader.service';
-import { RecordsService, type StoredRecord } from '../../shell/records.service';
+import { RecordsService, type RecordKey, type StoredRecord } from '../../records/records.service';
 import { StatusBarService } from '../../shell/status-bar.service';
 import { ToastService } from '../../shell/toast.service';
 import { LoginuserPage } from './loginuser.page';
@@ -93,7 +93,7 @@ async function open(opts: Options = {}) {
     ],
   });
   const records = TestBed.inject(RecordsService);
-  for (const [key, record] of Object.entries(opts.seed ?? {})) await records.write(key, record);
+  for (const [key, record] of Object.entries(opts.seed ?? {})) await records.write(key as RecordKey, record);
   const fixture: ComponentFixture<LoginuserPage> = TestBed.createComponent(LoginuserPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;

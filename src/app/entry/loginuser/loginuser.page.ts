@@ -21,7 +21,7 @@ import { APP_SETTINGS } from '../../settings';
 import { ClockService } from '../../shell/clock.service';
 import { LoaderService } from '../../shell/loader.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { RecordsService, type LoginDetails } from '../../shell/records.service';
+import { RecordsService, type LoginDetails } from '../../records/records.service';
 import { StatusBarService } from '../../shell/status-bar.service';
 import { ToastService } from '../../shell/toast.service';
 import {

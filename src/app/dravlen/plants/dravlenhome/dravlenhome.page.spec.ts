@@ -10,7 +10,7 @@ import { ClockService } from '../../../shell/clock.service';
 import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
-import type { DravlenPlant } from '../plants.logic';
+import type { DravlenPlant } from '../../../records/records';
 import { CARDS_PER_STEP, DravlenhomePage } from './dravlenhome.page';
 import { MemoryStorage } from '../../../testing/memory-storage';
 

@@ -30,16 +30,12 @@ import { ClockService, type TimerHandle } from '../../../shell/clock.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { LoaderService } from '../../../shell/loader.service';
-import { RecordsService } from '../../../shell/records.service';
+import { RecordsService } from '../../../records/records.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
-import {
-  NO_STATIONS_FOUND, PLANT_TILES, deletePlantQuery, editPlantBody, filterMessage, filterPlantsByLight,
-  installationTimeToSend, isSuccessStatus, openPlantEdit, pickedInstallationTime, plantCardInstallationDate,
-  plantCardLines, plantCardStatus, plantEditRuleBreaks, plantListQuery, plantRowsOf, positionFromAnswer,
-  searchPlants, shownAfterDelete, summarisePlants, tileHighlight, type DravlenEditForm, type DravlenPlant,
-  type PlantEditField, type PlantPosition, type PlantTile,
-} from '../plants.logic';
+import { NO_STATIONS_FOUND, PLANT_TILES, deletePlantQuery, editPlantBody, filterMessage, filterPlantsByLight, installationTimeToSend, openPlantEdit, pickedInstallationTime, plantCardInstallationDate, plantCardLines, plantCardStatus, plantEditRuleBreaks, plantListQuery, positionFromAnswer, searchPlants, shownAfterDelete, summarisePlants, tileHighlight, type DravlenEditForm, type PlantEditField, type PlantPosition, type PlantTile } from './plant-list.logic';
+import { isSuccessStatus, plantRowsOf } from '../../../gateway/dravlen.answers';
+import { type DravlenPlant } from '../../../records/records';
 
 /** The screen's own texts. */
 export const HOME_TEXTS = {

@@ -2,13 +2,14 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { RecordsService } from '../../../shell/records.service';
+import { RecordsService } from '../../../records/records.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import {
   PlantFooterComponent, PlantHeaderComponent, PlantTabsService,
 } from '../plant-tabs/plant-tabs.component';
-import { plantOverview, type DravlenPlant } from '../plants.logic';
+import { plantOverview } from '../plant-tabs/plant-tabs.logic';
+import { type DravlenPlant } from '../../../records/records';
 
 /** The Overview's figures: 0 (and an empty address) until filled, then the texts shown. */
 export interface OverviewFigures {

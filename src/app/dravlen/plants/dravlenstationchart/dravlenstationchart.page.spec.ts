@@ -8,7 +8,7 @@ import { CHART_FACTORY, type DrawnChart } from '../../../shell/chart/chart.compo
 import { ClockService } from '../../../shell/clock.service';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { LoaderService } from '../../../shell/loader.service';
-import { RecordsService } from '../../../shell/records.service';
+import { RecordsService } from '../../../records/records.service';
 import { ToastService } from '../../../shell/toast.service';
 import { PlantTabsService } from '../plant-tabs/plant-tabs.component';
 import { NETWORK_FAILURE } from '../../../gateway/transport';

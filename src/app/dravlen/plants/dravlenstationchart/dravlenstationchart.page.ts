@@ -7,7 +7,7 @@ import { ChartComponent, type ChartFigures } from '../../../shell/chart/chart.co
 import { ClockService } from '../../../shell/clock.service';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { LoaderService } from '../../../shell/loader.service';
-import { RecordsService } from '../../../shell/records.service';
+import { RecordsService } from '../../../records/records.service';
 import { ToastService } from '../../../shell/toast.service';
 import { PlantFooterComponent, PlantHeaderComponent, PlantTabsService } from '../plant-tabs/plant-tabs.component';
 import {
@@ -15,7 +15,10 @@ import {
   getTodayDate, modeAfterSwipe, modeOfAnotherDate, monthChartFigures, monthlyQuery, swipeDirection, yearChartFigures,
   yearlyQuery, type BarChartFigures, type ChartMode, type DayChartFigures,
 } from '../plant-chart.logic';
-import { datePart, isRecord, type DravlenPlant, type QueryField } from '../plants.logic';
+import { datePart } from '../../../format/india-time';
+import { isRecord } from '../../../format/values';
+import { type DravlenPlant } from '../../../records/records';
+import { type QueryField } from '../../../gateway/encoding';
 
 
 /** The legends of the bar chart before any month or year was drawn. */

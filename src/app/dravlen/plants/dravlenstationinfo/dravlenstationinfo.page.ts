@@ -10,17 +10,16 @@ import { HttpService } from '../../../gateway/http.service';
 import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { ClockService } from '../../../shell/clock.service';
 import { LoaderService } from '../../../shell/loader.service';
-import { RecordsService } from '../../../shell/records.service';
+import { RecordsService } from '../../../records/records.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import {
   PlantFooterComponent, PlantHeaderComponent, PlantTabsService,
 } from '../plant-tabs/plant-tabs.component';
-import {
-  plantHomePicture, plantHomeStatusColour, plantListQuery, readPlantHome, type DravlenPlant, type PlantHomeStatus,
-  type PlantHomeSummary,
-} from '../plants.logic';
+import { plantHomePicture, plantHomeStatusColour, readPlantHome, type PlantHomeStatus, type PlantHomeSummary } from '../plant-tabs/plant-tabs.logic';
+import { plantListQuery } from '../dravlenhome/plant-list.logic';
+import { type DravlenPlant } from '../../../records/records';
 
 export const STATION_LOAD_FAILURE = 'Failed to load station data';
 /** The Home tab fetches the plant list again this often while it stays open. */

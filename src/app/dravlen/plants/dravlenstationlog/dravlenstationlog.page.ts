@@ -9,7 +9,7 @@ import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { ClockService } from '../../../shell/clock.service';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { LoaderService } from '../../../shell/loader.service';
-import { RecordsService } from '../../../shell/records.service';
+import { RecordsService } from '../../../records/records.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { PlantFooterComponent, PlantHeaderComponent, PlantTabsService } from '../plant-tabs/plant-tabs.component';
@@ -17,7 +17,8 @@ import {
   LOG_EMPTY_TEXT, countLogKinds, filterLogs, logCard, logDateRange, logHighlight, logQuery, readLogAnswer,
   type DravlenLogEntry, type LogKind,
 } from '../plant-log.logic';
-import { datePart, shownValue, utcDay } from '../plants.logic';
+import { datePart, utcDay } from '../../../format/india-time';
+import { shownValue } from '../../../format/values';
 
 
 /**

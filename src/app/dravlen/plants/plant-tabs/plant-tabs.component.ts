@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, barChart, documentText, home, informationCircle, menu } from 'ionicons/icons';
-import { PLANT_TABS, plantTabRoute, type PlantTabLabel } from '../plants.logic';
+import { PLANT_TABS, plantTabRoute, type PlantTabLabel } from './plant-tabs.logic';
 
 const TAB_ICONS: Record<PlantTabLabel, string> = {
   Overview: 'document-text',

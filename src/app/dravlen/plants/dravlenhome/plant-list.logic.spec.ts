@@ -1,33 +1,6 @@
-import {
-  DravlenEditForm,
-  DravlenPlant,
-  convertISTToUTC,
-  convertUTCToIST,
-  countPlantLights,
-  editPlantBody,
-  filterMessage,
-  filterPlantsByLight,
-  fixedDecimals,
-  installationTimeToSend,
-  openPlantEdit,
-  pickedInstallationTime,
-  plainNumber,
-  plantCardInstallationDate,
-  plantCardStatus,
-  plantEditRuleBreaks,
-  plantHomePicture,
-  plantHomeStatus,
-  plantHomeSummary,
-  plantOverview,
-  plantRowsOf,
-  plantTabRoute,
-  positionFromAnswer,
-  readPlantHome,
-  searchPlants,
-  shownAfterDelete,
-  summarisePlants,
-  tileHighlight,
-} from './plants.logic';
+import { type DravlenEditForm, countPlantLights, editPlantBody, filterMessage, filterPlantsByLight, installationTimeToSend, openPlantEdit, pickedInstallationTime, plantCardInstallationDate, plantCardStatus, plantEditRuleBreaks, positionFromAnswer, searchPlants, shownAfterDelete, summarisePlants, tileHighlight } from './plant-list.logic';
+import type { DravlenPlant } from '../../../records/records';
+import { plantRowsOf } from '../../../gateway/dravlen.answers';
 
 function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPlant {
   return {
@@ -36,36 +9,6 @@ function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPla
     price: 6.2, hTotal: 0, light: 1, ...fields,
   } as DravlenPlant;
 }
-
-describe('numbers as shown', () => {
-  it.each([
-    [1234.5, '1234.5'],
-    [0, '0'],
-    [-0, '0'],
-    [26.040000000000003, '26.040000000000003'],
-    [1e-7, '0.0000001'],
-    [-2.5e-8, '-0.000000025'],
-    [1.5e21, '1500000000000000000000'],
-  ])('plainNumber(%s) is %s', (value, text) => {
-    expect(plainNumber(value)).toBe(text);
-  });
-
-  it.each([
-    [1.5, 2, '1.50'],
-    [0, 2, '0.00'],
-    [1.005, 2, '1.01'],
-    [0.1 + 0.2, 2, '0.30'],
-    [9.995, 2, '10.00'],
-    [26.040000000000003, 3, '26.040'],
-    [87.5, 3, '87.500'],
-    [-0.001, 2, '0.00'],
-    [-1.255, 2, '-1.26'],
-    [1e-7, 3, '0.000'],
-    [Number.NaN, 2, '0.00'],
-  ])('fixedDecimals(%s, %s) is %s', (value, digits, text) => {
-    expect(fixedDecimals(value, digits)).toBe(text);
-  });
-});
 
 describe('plant list summary', () => {
   it.each([
@@ -174,96 +117,6 @@ describe('plant cards', () => {
     [undefined, ''],
   ])('installation time %j shows the date %j', (time, date) => {
     expect(plantCardInstallationDate(time)).toBe(date);
-  });
-});
-
-describe('time conversion, the same in every time zone', () => {
-  it.each([
-    ['2024-01-10T18:45:00.000Z', '2024-01-11 00:15:00'],
-    ['2024-01-10T18:45:00Z', '2024-01-11 00:15:00'],
-    ['2024-01-10T18:45:00+01:00', '2024-01-10 23:15:00'],
-    ['2024-01-10T18:45:00-0100', '2024-01-11 01:15:00'],
-    ['2024-12-31T20:00:00.000Z', '2025-01-01 01:30:00'],
-    ['2024-01-11 00:15:00', '2024-01-11 00:15:00'],
-    ['2024-02-29', '2024-02-29 00:00:00'],
-    ['2024-02-30 10:00:00', null],
-    ['2024-01-10 24:00:00', null],
-    ['yesterday', null],
-    ['', null],
-  ])('convertUTCToIST(%j) is %j', (text, ist) => {
-    expect(convertUTCToIST(text)).toBe(ist);
-  });
-
-  it.each([
-    ['2024-01-11 00:15:00', '2024-01-10T18:45:00.000Z'],
-    ['2024-01-10T18:45:00.000Z', '2024-01-10T18:45:00.000Z'],
-    ['2024-01-10T18:45:00.5+05:30', '2024-01-10T13:15:00.500Z'],
-    ['2024-03-01 02:00:00', '2024-02-29T20:30:00.000Z'],
-    ['bad', null],
-  ])('convertISTToUTC(%j) is %j', (text, utc) => {
-    expect(convertISTToUTC(text)).toBe(utc);
-  });
-});
-
-describe('Home tab', () => {
-  it.each([
-    [1, { online: 1, alarm: 0, offline: 0, info: 0 }, 'Online', 'solarOnline.gif'],
-    [2, { online: 0, alarm: 1, offline: 0, info: 0 }, 'Fault', null],
-    [3, { online: 0, alarm: 0, offline: 0, info: 1 }, 'Standby', null],
-    [0, { online: 0, alarm: 0, offline: 1, info: 0 }, 'Offline', 'solarOffline.png'],
-    [4, { online: 0, alarm: 0, offline: 1, info: 0 }, 'Offline', null],
-    [7, { online: 0, alarm: 0, offline: 0, info: 0 }, null, null],
-  ])('light %s: counters %j, word %j, picture %j', (light, counters, word, picture) => {
-    expect(plantHomeStatus(light)).toEqual({ counters, status: word });
-    expect(plantHomePicture(light)).toBe(picture);
-  });
-
-  it.each([
-    [{ eToday: 4.2, eTotal: 4.2, price: 6.2 }, ['4.2 kWh', '26.040 INR', '4.2 kWh', '26.040 INR']],
-    [{ eToday: 12.5, eTotal: 10450.75, price: 7 }, ['12.5 kWh', '87.500 INR', '10450.75 kWh', '73155.250 INR']],
-    [{ eToday: 3, eTotal: 9, price: undefined }, ['3 kWh', '0.000 INR', '9 kWh', '0.000 INR']],
-  ])('summary of %j', (fields, texts) => {
-    const s = plantHomeSummary(plant(fields));
-    expect([s.productionToday, s.todayIncome, s.totalProduction, s.totalIncome]).toEqual(texts);
-  });
-
-  it('picks the shown plant out of a fresh list', () => {
-    const fresh = plant({ _id: 'p2', plantName: 'Roof', light: 2, currentPower: 1500.5, eToday: 4.2, price: 6.2, extra: 'kept' });
-    const update = readPlantHome([plant({ _id: 'p1' }), fresh], 'p2');
-    expect(update).toMatchObject({
-      found: true, row: fresh, plantName: 'Roof', stationStatus: 2, currentPower: '1500.5',
-      status: 'Fault', counters: { online: 0, alarm: 1, offline: 0, info: 0 },
-      metaData: { todayIncome: '26.040 INR' },
-    });
-  });
-
-  it.each([
-    ['a list without the plant', [plant({ _id: 'other' })]],
-    ['a body that is not a list', { status: 'success' }],
-  ])('%s: only the counters change, to 0', (_name, body) => {
-    expect(readPlantHome(body, 'p1')).toEqual({ found: false, counters: { online: 0, alarm: 0, offline: 0, info: 0 } });
-  });
-});
-
-describe('Overview tab and footer', () => {
-  it('shows the stored plant as stored', () => {
-    expect(plantOverview(plant({
-      plantName: 'Roof', currentPower: 2500, eToday: 12.4, eTotal: 10450.75, capacity: 5, hTotal: 820,
-    }))).toEqual({
-      plantName: 'Roof', currentPower: '2500 W', eToday: '12.4 kWh', eTotal: '10450.75 kWh',
-      capacity: '5', hTotal: '820', address: 'Pune,Maharashtra',
-    });
-  });
-
-  it('shows N/A without a stored plant', () => {
-    expect(Object.values(plantOverview(null)).every((v) => v === 'N/A')).toBe(true);
-  });
-
-  it.each([
-    ['Overview', '/dravlenoverview'], ['Chart', '/dravlenstationchart'], ['Home', '/dravlenstationinfo'],
-    ['List', '/dravleninverterlist'], ['Log', '/dravlenstationlog'], ['Setting', null],
-  ])('tab %s opens %s', (label, route) => {
-    expect(plantTabRoute(label)).toBe(route);
   });
 });
 

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
+import type { RecordKey, RecordShapes, TextRecordKey } from './records';
+
+export type * from './records';
 
 /** Fields never written into a record's plain text: they live in protected storage. */
 export const PROTECTED_FIELDS = [
@@ -8,74 +11,7 @@ export const PROTECTED_FIELDS = [
 
 export type StoredRecord = Record<string, unknown>;
 
-/** The form of the sign-in screen, and what an own-cloud or PV sign-in adds. */
-export interface LoginDetails {
-  username?: string;
-  password?: string;
-  model?: string;
-  ischecked?: string | boolean;
-  isAdmin?: string;
-  userid?: unknown;
-  userrole?: string;
-  token?: string;
-  expire?: unknown;
-  adminname?: string;
-  [field: string]: unknown;
-}
-
-/** The signed-in account. */
-export interface UserDetails {
-  username?: string;
-  password?: string;
-  sign?: string;
-  timestamp?: number;
-  adminusername?: string;
-  adminpassword?: string;
-  adminsign?: string;
-  admintimestamp?: number;
-  solisUId?: unknown;
-  dravlenId?: unknown;
-  dravlenUserRole?: string;
-  dravlenusername?: string;
-  confirmpassword?: string;
-  email?: string;
-  phone?: string;
-  [field: string]: unknown;
-}
-
-export interface AtLoginCredentials {
-  appSecret?: string;
-  token?: string;
-  [field: string]: unknown;
-}
-
-export interface AtUserDetails {
-  companyCode?: unknown;
-  createdAt?: unknown;
-  emailid?: unknown;
-  phone?: unknown;
-  username?: unknown;
-  region?: 'Europe' | 'Chinese';
-  [field: string]: unknown;
-}
-
-export interface DravlenAdminDetails {
-  adminid?: unknown;
-  adminname?: unknown;
-  [field: string]: unknown;
-}
-
-/** The JSON records by key, with their shapes. */
-export interface RecordShapes {
-  loginDetails: LoginDetails;
-  userDetails: UserDetails;
-  ATLoginCredentials: AtLoginCredentials;
-  ATuserDetails: AtUserDetails;
-  dravlenAdminDetails: DravlenAdminDetails;
-}
-
-export type RecordKey = keyof RecordShapes | (string & {});
-type Shape<K> = K extends keyof RecordShapes ? RecordShapes[K] : StoredRecord;
+type Shape<K extends RecordKey> = RecordShapes[K];
 
 function secretKey(key: string, field: string): string {
   return `${key}.${field}`;
@@ -143,12 +79,12 @@ export class RecordsService {
   }
 
   /** A plain text record (`version`, `atcloudURL`, `dravlenformattedSN`), null when absent or empty. */
-  async readText(key: string): Promise<string | null> {
+  async readText(key: TextRecordKey): Promise<string | null> {
     const text = await this.plain.get(key);
     return text === null || text === '' ? null : text;
   }
 
-  async writeText(key: string, text: string): Promise<void> {
+  async writeText(key: TextRecordKey, text: string): Promise<void> {
     await this.plain.set(key, text);
   }
 }

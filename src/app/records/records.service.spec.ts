@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
-import { PROTECTED_FIELDS, RecordsService } from './records.service';
+import { PROTECTED_FIELDS, RecordsService, type RecordKey } from './records.service';
 
 /** In-memory key-value storage that records which keys were read. */
 class MemoryStorage {
@@ -35,7 +35,7 @@ const plainText = (plain: MemoryStorage) => [...plain.items.entries()].flat().jo
 
 const SECRET = 'Pa$$-w0rd/+=é';
 
-const RECORDS: [string, Record<string, unknown>][] = [
+const RECORDS: [RecordKey, Record<string, unknown>][] = [
   ['loginDetails', {
     username: 'me@b.com', password: SECRET + '1', model: 'Velmora', ischecked: true,
     userid: 17, userrole: 'Admin', token: SECRET + '2', expire: 1717171717, adminname: 'Me',

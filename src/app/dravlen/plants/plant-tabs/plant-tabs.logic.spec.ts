@@ -1,0 +1,72 @@
+import type { DravlenPlant } from '../../../records/records';
+import { plantHomePicture, plantHomeStatus, plantHomeSummary, plantOverview, plantTabRoute, readPlantHome } from './plant-tabs.logic';
+
+function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPlant {
+  return {
+    _id: 'p1', plantName: 'Plant', currentPower: 0, eToday: 0, eTotal: 0, capacity: 5,
+    installationTime: '2024-01-10T18:45:00.000Z', city: 'Pune', province: 'Maharashtra',
+    price: 6.2, hTotal: 0, light: 1, ...fields,
+  } as DravlenPlant;
+}
+
+describe('Home tab', () => {
+  it.each([
+    [1, { online: 1, alarm: 0, offline: 0, info: 0 }, 'Online', 'solarOnline.gif'],
+    [2, { online: 0, alarm: 1, offline: 0, info: 0 }, 'Fault', null],
+    [3, { online: 0, alarm: 0, offline: 0, info: 1 }, 'Standby', null],
+    [0, { online: 0, alarm: 0, offline: 1, info: 0 }, 'Offline', 'solarOffline.png'],
+    [4, { online: 0, alarm: 0, offline: 1, info: 0 }, 'Offline', null],
+    [7, { online: 0, alarm: 0, offline: 0, info: 0 }, null, null],
+  ])('light %s: counters %j, word %j, picture %j', (light, counters, word, picture) => {
+    expect(plantHomeStatus(light)).toEqual({ counters, status: word });
+    expect(plantHomePicture(light)).toBe(picture);
+  });
+
+  it.each([
+    [{ eToday: 4.2, eTotal: 4.2, price: 6.2 }, ['4.2 kWh', '26.040 INR', '4.2 kWh', '26.040 INR']],
+    [{ eToday: 12.5, eTotal: 10450.75, price: 7 }, ['12.5 kWh', '87.500 INR', '10450.75 kWh', '73155.250 INR']],
+    [{ eToday: 3, eTotal: 9, price: undefined }, ['3 kWh', '0.000 INR', '9 kWh', '0.000 INR']],
+  ])('summary of %j', (fields, texts) => {
+    const s = plantHomeSummary(plant(fields));
+    expect([s.productionToday, s.todayIncome, s.totalProduction, s.totalIncome]).toEqual(texts);
+  });
+
+  it('picks the shown plant out of a fresh list', () => {
+    const fresh = plant({ _id: 'p2', plantName: 'Roof', light: 2, currentPower: 1500.5, eToday: 4.2, price: 6.2, extra: 'kept' });
+    const update = readPlantHome([plant({ _id: 'p1' }), fresh], 'p2');
+    expect(update).toMatchObject({
+      found: true, row: fresh, plantName: 'Roof', stationStatus: 2, currentPower: '1500.5',
+      status: 'Fault', counters: { online: 0, alarm: 1, offline: 0, info: 0 },
+      metaData: { todayIncome: '26.040 INR' },
+    });
+  });
+
+  it.each([
+    ['a list without the plant', [plant({ _id: 'other' })]],
+    ['a body that is not a list', { status: 'success' }],
+  ])('%s: only the counters change, to 0', (_name, body) => {
+    expect(readPlantHome(body, 'p1')).toEqual({ found: false, counters: { online: 0, alarm: 0, offline: 0, info: 0 } });
+  });
+});
+
+describe('Overview tab and footer', () => {
+  it('shows the stored plant as stored', () => {
+    expect(plantOverview(plant({
+      plantName: 'Roof', currentPower: 2500, eToday: 12.4, eTotal: 10450.75, capacity: 5, hTotal: 820,
+    }))).toEqual({
+      plantName: 'Roof', currentPower: '2500 W', eToday: '12.4 kWh', eTotal: '10450.75 kWh',
+      capacity: '5', hTotal: '820', address: 'Pune,Maharashtra',
+    });
+  });
+
+  it('shows N/A without a stored plant', () => {
+    expect(Object.values(plantOverview(null)).every((v) => v === 'N/A')).toBe(true);
+  });
+
+  it.each([
+    ['Overview', '/dravlenoverview'], ['Chart', '/dravlenstationchart'], ['Home', '/dravlenstationinfo'],
+    ['List', '/dravleninverterlist'], ['Log', '/dravlenstationlog'], ['Setting', null],
+  ])('tab %s opens %s', (label, route) => {
+    expect(plantTabRoute(label)).toBe(route);
+  });
+});

@@ -1,0 +1,150 @@
+// Rules of the own-cloud plant tabs: the footer, the Overview and the Home tab.
+import { PLANT_LIGHT, type DravlenPlant } from '../../../records/records';
+import { finiteNumber, isRecord, moneyText, shownValue } from '../../../format/values';
+import { plantRowsOf } from '../../../gateway/dravlen.answers';
+import { plantAddress } from '../../dravlen.shared';
+
+export type PlantTabLabel = 'Overview' | 'Chart' | 'Home' | 'List' | 'Log';
+
+/** The plant footer's tabs, in order, with their routes. */
+export const PLANT_TABS: readonly { label: PlantTabLabel; route: string }[] = [
+  { label: 'Overview', route: '/dravlenoverview' },
+  { label: 'Chart', route: '/dravlenstationchart' },
+  { label: 'Home', route: '/dravlenstationinfo' },
+  { label: 'List', route: '/dravleninverterlist' },
+  { label: 'Log', route: '/dravlenstationlog' },
+];
+
+/** The route a footer tab opens, or null for a label that is not one of the five. */
+export function plantTabRoute(label: string): string | null {
+  return PLANT_TABS.find((tab) => tab.label === label)?.route ?? null;
+}
+
+/** The Overview's title and figures (its `metaData` texts). */
+export interface PlantOverview {
+  plantName: string;
+  currentPower: string;
+  eToday: string;
+  eTotal: string;
+  capacity: string;
+  hTotal: string;
+  address: string;
+}
+
+/** The Overview of the stored plant, values as stored; "N/A" throughout when none is stored. */
+export function plantOverview(row: DravlenPlant | null): PlantOverview {
+  if (!isRecord(row)) {
+    const na = 'N/A';
+    return { plantName: na, currentPower: na, eToday: na, eTotal: na, capacity: na, hTotal: na, address: na };
+  }
+  return {
+    plantName: shownValue(row.plantName),
+    currentPower: `${shownValue(row.currentPower)} W`,
+    eToday: `${shownValue(row.eToday)} kWh`,
+    eTotal: `${shownValue(row.eTotal)} kWh`,
+    capacity: shownValue(row.capacity),
+    hTotal: shownValue(row.hTotal),
+    address: plantAddress(row),
+  };
+}
+
+
+export interface PlantHomeCounters {
+  online: number;
+  alarm: number;
+  offline: number;
+  info: number;
+}
+
+/** The Home tab's summary texts (`metaData`). */
+export interface PlantHomeSummary {
+  productionToday: string;
+  todayIncome: string;
+  totalProduction: string;
+  totalIncome: string;
+}
+
+/** The status word; the same words as the plant list's tiles for fault and standby. */
+export type PlantHomeStatus = 'Online' | 'Offline' | 'Fault' | 'Standby';
+
+export function zeroHomeCounters(): PlantHomeCounters {
+  return { online: 0, alarm: 0, offline: 0, info: 0 };
+}
+
+/**
+ * Counters and status word for a light: 1 online "Online", 2 alarm "Fault",
+ * 3 info "Standby", 0 and 4 offline "Offline"; any other light sets no counter
+ * and no word (null: the word stays as it was).
+ */
+export function plantHomeStatus(light: unknown): { counters: PlantHomeCounters; status: PlantHomeStatus | null } {
+  const counters = zeroHomeCounters();
+  switch (light) {
+    case 1: counters.online = 1; return { counters, status: 'Online' };
+    case 2: counters.alarm = 1; return { counters, status: 'Fault' };
+    case 3: counters.info = 1; return { counters, status: 'Standby' };
+    case 0:
+    case 4: counters.offline = 1; return { counters, status: 'Offline' };
+    default: return { counters, status: null };
+  }
+}
+
+/** The colour of the status word: green for Online, amber for Standby, red otherwise. */
+export function plantHomeStatusColour(status: PlantHomeStatus): 'green' | 'amber' | 'red' {
+  if (status === 'Online') return 'green';
+  return status === 'Standby' ? 'amber' : 'red';
+}
+
+/** The connection panel's picture: the working animation for light 1, the offline picture for 0. */
+export function plantHomePicture(light: unknown): 'solarOnline.gif' | 'solarOffline.png' | null {
+  if (light === PLANT_LIGHT.normal) return 'solarOnline.gif';
+  if (light === PLANT_LIGHT.offline) return 'solarOffline.png';
+  return null;
+}
+
+/** The summary texts: energies as received, both incomes energy × price with three decimals. */
+export function plantHomeSummary(row: DravlenPlant): PlantHomeSummary {
+  const price = finiteNumber(row.price) ?? 0;
+  return {
+    productionToday: `${shownValue(row.eToday)} kWh`,
+    todayIncome: moneyText((finiteNumber(row.eToday) ?? 0) * price),
+    totalProduction: `${shownValue(row.eTotal)} kWh`,
+    totalIncome: moneyText((finiteNumber(row.eTotal) ?? 0) * price),
+  };
+}
+
+/** What one answer of the Home tab's plant list fetch changes. */
+export type PlantHomeUpdate =
+  | { found: false; counters: PlantHomeCounters }
+  | {
+      found: true;
+      /** the fresh row, to store under `dravlenStation` and hold as `stationDetails` */
+      row: DravlenPlant;
+      plantName: string;
+      stationStatus: unknown;
+      currentPower: string;
+      metaData: PlantHomeSummary;
+      counters: PlantHomeCounters;
+      /** null: leave the word as it was */
+      status: PlantHomeStatus | null;
+    };
+
+/**
+ * Picks the shown plant's fresh row (by `_id`, the last one if the list repeats it)
+ * out of a plant list answer body. Without it only the counters change (all 0).
+ */
+export function readPlantHome(body: unknown, plantId: unknown): PlantHomeUpdate {
+  const rows = plantRowsOf(body).filter((row) => row._id === plantId);
+  const row = rows[rows.length - 1];
+  if (row === undefined) return { found: false, counters: zeroHomeCounters() };
+  const { counters, status } = plantHomeStatus(row.light);
+  return {
+    found: true,
+    row,
+    plantName: shownValue(row.plantName),
+    stationStatus: row.light,
+    currentPower: shownValue(row.currentPower),
+    metaData: plantHomeSummary(row),
+    counters,
+    status,
+  };
+}

@@ -1,0 +1,121 @@
+// Every record the app keeps on the phone: its key and its shape, declared once.
+// Pages and services name records only through these keys.
+
+/** The form of the sign-in screen, and what an own-cloud or PV sign-in adds. */
+export interface LoginDetails {
+  username?: string;
+  password?: string;
+  model?: string;
+  ischecked?: string | boolean;
+  isAdmin?: string;
+  userid?: unknown;
+  userrole?: string;
+  token?: string;
+  expire?: unknown;
+  adminname?: string;
+  [field: string]: unknown;
+}
+
+/** The signed-in account. */
+export interface UserDetails {
+  username?: string;
+  password?: string;
+  sign?: string;
+  timestamp?: number;
+  adminusername?: string;
+  adminpassword?: string;
+  adminsign?: string;
+  admintimestamp?: number;
+  solisUId?: unknown;
+  dravlenId?: unknown;
+  dravlenUserRole?: string;
+  dravlenusername?: string;
+  confirmpassword?: string;
+  email?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+export interface AtLoginCredentials {
+  appSecret?: string;
+  token?: string;
+  [field: string]: unknown;
+}
+
+export interface AtUserDetails {
+  companyCode?: unknown;
+  createdAt?: unknown;
+  emailid?: unknown;
+  phone?: unknown;
+  username?: unknown;
+  region?: 'Europe' | 'Chinese';
+  [field: string]: unknown;
+}
+
+export interface DravlenAdminDetails {
+  adminid?: unknown;
+  adminname?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * One plant as the own cloud's plant list gives it. Stored whole, as received,
+ * under `dravlenStation` (and under `dravlenEditStation` while it is edited).
+ * A row may carry further fields; the cloud does not always fill every field,
+ * so the rules below test each value before using it.
+ */
+export interface DravlenPlant {
+  /** the plant's id in the cloud, sent as `plantid` */
+  _id: string;
+  plantName: string;
+  /** present output power, W */
+  currentPower: number;
+  /** energy today, kWh */
+  eToday: number;
+  /** energy in total, kWh */
+  eTotal: number;
+  /** installed capacity, kW */
+  capacity: number;
+  /** ISO-8601 UTC text with "T", or YYYY-MM-DD HH:MM:SS (India Standard Time) as an edit sends it */
+  installationTime: string;
+  city: string;
+  province: string;
+  /** electricity price, INR per kWh */
+  price: number;
+  /** H-Total, hours */
+  hTotal: number;
+  /** status light: 0 offline, 1 normal, 2 fault, 3 standby */
+  light: number;
+  [field: string]: unknown;
+}
+
+/** The status lights of an own-cloud plant. */
+export const PLANT_LIGHT = { offline: 0, normal: 1, fault: 2, standby: 3 } as const;
+
+/** The JSON records by key, with their shapes. */
+export interface RecordShapes {
+  loginDetails: LoginDetails;
+  userDetails: UserDetails;
+  ATLoginCredentials: AtLoginCredentials;
+  ATuserDetails: AtUserDetails;
+  dravlenAdminDetails: DravlenAdminDetails;
+  /** the plant opened from the own-cloud plant list, shared by the plant tabs */
+  dravlenStation: DravlenPlant;
+  /** the plant being edited or deleted on the own-cloud plant list */
+  dravlenEditStation: DravlenPlant;
+}
+
+/** The plain text records by key. */
+export interface TextRecordShapes {
+  /** the app's version as the phone reports it */
+  version: string;
+  /** the ZE Rizid regional base in use */
+  atcloudURL: string;
+  /** the datalogger id read from its QR code, upper case */
+  dravlenformattedSN: string;
+  /** the ZE Rizid user id, as JSON text */
+  ATUid: string;
+}
+
+export type RecordKey = keyof RecordShapes;
+export type TextRecordKey = keyof TextRecordShapes;
