@@ -6,6 +6,7 @@ import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { APP_SETTINGS, type AppSettings } from '../settings';
 import { RecordsService } from '../records/records.service';
 import { HttpService } from './http.service';
+import { MemoryStorage } from '../testing/memory-storage';
 
 const BASE = 'http://127.0.0.1:8089';
 
@@ -29,18 +30,6 @@ const SETTINGS = {
   loginDirectoryBase: 'https://127.0.0.9',
 } satisfies AppSettings;
 
-class MemoryStorage {
-  readonly items = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({
   status, data, headers: { 'Content-Type': 'application/json' }, url: BASE,

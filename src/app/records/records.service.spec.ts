@@ -1,22 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { PROTECTED_FIELDS, RecordsService, type RecordKey } from './records.service';
+import { MemoryStorage } from '../testing/memory-storage';
 
-/** In-memory key-value storage that records which keys were read. */
-class MemoryStorage {
-  readonly items = new Map<string, string>();
-  readonly reads: string[] = [];
-  async get(key: string): Promise<string | null> {
-    this.reads.push(key);
-    return this.items.has(key) ? (this.items.get(key) as string) : null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
 
 function setUp() {
   const plain = new MemoryStorage();

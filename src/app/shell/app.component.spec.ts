@@ -7,7 +7,9 @@ import { BackButtonPort } from '../platform/back-button.port';
 import { PositionPort } from '../platform/position.port';
 import { NavigationBarPort, SplashPort, StatusBarPort } from '../platform/screen.port';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
+import { SCREENS } from '../app.routes';
 import { AppComponent } from './app.component';
+import { ExitQuestionService } from './exit-question.service';
 import { MemoryStorage } from '../testing/memory-storage';
 
 @Component({ template: '' })
@@ -21,7 +23,7 @@ function setUp(opts: { version?: string; positionFails?: boolean } = {}) {
   const exitApp = vi.fn(async () => void calls.push('exitApp'));
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(['loginuser', 'dravlenhome', 'dravlenadmin', 'zerizidhome', 'dravlenstationinfo'].map((path) => ({ path, component: BlankPage }))),
+      provideRouter(['loginuser', 'dravlenhome', 'dravlenadmin', 'zerizidhome', 'dravlenstationinfo'].map((path) => ({ path, component: BlankPage, data: SCREENS.get(`/${path}`) }))),
       { provide: StoragePort, useValue: plain },
       { provide: SecureStoragePort, useValue: new MemoryStorage() },
       {
@@ -86,6 +88,7 @@ function setUp(opts: { version?: string; positionFails?: boolean } = {}) {
   return {
     fixture, app, calls, plain, exitApp,
     router: TestBed.inject(Router),
+    exit: TestBed.inject(ExitQuestionService),
     press: async () => {
       backHandler?.();
       await vi.runAllTimersAsync();
@@ -104,11 +107,11 @@ describe('AppComponent', () => {
     t.fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.calls.slice(0, 6)).toEqual([
-      'backButton', 'getInfo', 'statusBar.color #ffffff', 'position true', 'navigationBar white true', 'splash.show false',
+      'backButton', 'getInfo', 'statusBar.color #ffffff', 'position true', 'navigationBar #FFFFFF true', 'splash.show false',
     ]);
     expect(t.calls).toContain('statusBar.style light');
     expect(t.backPriority()).toBe(10);
-    expect(t.app.exitPopup()).toBe(false);
+    expect(t.exit.shown()).toBe(false);
     expect(t.plain.map.get('version')).toBe('2.4.1');
     await vi.advanceTimersByTimeAsync(2999);
     expect(t.calls).not.toContain('splash.hide');
@@ -123,21 +126,19 @@ describe('AppComponent', () => {
     expect(t.plain.map.get('version')).toBe('1.0.0');
   });
 
-  it('asks before leaving from a home, each time, and leaves only on yes in any case', async () => {
+  it('asks before leaving from a home, each time, and leaves only on yes', async () => {
     const t = setUp();
     await t.router.navigateByUrl('/zerizidhome');
     await t.press();
-    expect(t.app.exitPopup()).toBe(true);
+    expect(t.exit.shown()).toBe(true);
     await t.press();
-    expect(t.app.exitPopup()).toBe(true);
-    t.app.exitApp('maybe');
-    expect(t.app.exitPopup()).toBe(true);
-    t.app.exitApp('No');
-    expect(t.app.exitPopup()).toBe(false);
+    expect(t.exit.shown()).toBe(true);
+        t.exit.answer('no');
+    expect(t.exit.shown()).toBe(false);
     expect(t.exitApp).not.toHaveBeenCalled();
     await t.press();
-    t.app.exitApp('YeS');
-    expect(t.app.exitPopup()).toBe(false);
+    t.exit.answer('yes');
+    expect(t.exit.shown()).toBe(false);
     expect(t.exitApp).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +148,7 @@ describe('AppComponent', () => {
     await t.router.navigateByUrl('/dravlenhome');
     await t.press();
     expect(t.router.url).toBe('/dravlenadmin');
-    expect(t.app.exitPopup()).toBe(false);
+    expect(t.exit.shown()).toBe(false);
   });
 
   it('opens the family home from another screen of the family', async () => {
@@ -164,6 +165,6 @@ describe('AppComponent', () => {
     t.setHistory(false);
     await t.press();
     expect(t.exitApp).toHaveBeenCalledTimes(1);
-    expect(t.app.exitPopup()).toBe(false);
+    expect(t.exit.shown()).toBe(false);
   });
 });

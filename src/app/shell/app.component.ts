@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,6 +7,9 @@ import { BackButtonPort } from '../platform/back-button.port';
 import { PositionPort } from '../platform/position.port';
 import { NavigationBarPort, SplashPort, StatusBarPort } from '../platform/screen.port';
 import { backButtonAction, needsLoginDetails } from './back-button.rules';
+import { ExitQuestionService } from './exit-question.service';
+import { routeOf } from './route-data';
+import { ScreenChrome, screenDataOf } from './screen-chrome.service';
 import { ClockService } from './clock.service';
 import { RecordsService } from '../records/records.service';
 
@@ -20,8 +23,9 @@ export const BACK_BUTTON_PRIORITY = 10;
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements AfterViewInit {
-  /** True while the exit question is shown; screens blur themselves under it. */
-  readonly exitPopup = signal(false);
+  /** The exit question; the screens are blurred under it. */
+  readonly exitQuestion = inject(ExitQuestionService);
+  private readonly chrome = inject(ScreenChrome);
 
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
@@ -36,7 +40,7 @@ export class AppComponent implements AfterViewInit {
   private readonly clock = inject(ClockService);
 
   constructor() {
-    this.exitPopup.set(false);
+    this.chrome.start();
     this.backButton.subscribe(BACK_BUTTON_PRIORITY, () => void this.onBackButton());
     void this.getAppInfo();
     void this.statusBar.setBackgroundColor('#ffffff').then(() => this.statusBar.setStyle('light')).catch(logFailure('status bar'));
@@ -44,7 +48,7 @@ export class AppComponent implements AfterViewInit {
       (p) => console.log('position', p.coords.latitude, p.coords.longitude),
       (err) => console.log('position unavailable', errorText(err)),
     );
-    void this.navigationBar.setColor('white', true).catch(logFailure('navigation bar'));
+    void this.navigationBar.setColor('#FFFFFF', true).catch(logFailure('navigation bar'));
   }
 
   ngAfterViewInit(): void {
@@ -62,24 +66,13 @@ export class AppComponent implements AfterViewInit {
     }
   }
 
-  /** The exit question's buttons: "yes" leaves the app, "no" only closes the question. */
-  exitApp(answer: string): void {
-    const a = answer.toLowerCase();
-    if (a === 'yes') {
-      this.exitPopup.set(false);
-      void this.appInfo.exitApp();
-    } else if (a === 'no') {
-      this.exitPopup.set(false);
-    }
-  }
-
   async onBackButton(): Promise<void> {
-    const route = this.router.url.split(/[?#]/)[0];
+    const route = routeOf(this.router.url);
     // The history is judged as it stands at the press, before any navigation.
     const hasEarlierPage = this.outlet?.canGoBack() ?? false;
     const login = needsLoginDetails(route) ? await this.records.read('loginDetails').catch(() => null) : null;
-    const action = backButtonAction(route, login);
-    if (action.kind === 'exitQuestion') this.exitPopup.set(true);
+    const action = backButtonAction(route, screenDataOf(this.router.routerState.snapshot.root), login);
+    if (action.kind === 'exitQuestion') this.exitQuestion.ask();
     else if (action.kind === 'open') void this.router.navigateByUrl(action.route);
     if (!hasEarlierPage) void this.appInfo.exitApp();
   }

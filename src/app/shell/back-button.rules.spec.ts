@@ -1,14 +1,37 @@
+import { SCREEN_ROUTES, SCREENS } from '../app.routes';
+import type { LoginDetails } from '../records/records';
 import { backButtonAction, needsLoginDetails, type BackAction } from './back-button.rules';
-import type { LoginDetails } from '../records/records.service';
+import { FAMILY_HOME, type Family } from './route-data';
 
 const exit: BackAction = { kind: 'exitQuestion' };
 const open = (route: string): BackAction => ({ kind: 'open', route });
 const none: BackAction = { kind: 'none' };
 
+/** The family a route belongs to by its name, as the app's naming rule gives it. */
+function familyByName(route: string): Family {
+  if (route.startsWith('/dravlen')) return 'dravlen';
+  if (route.startsWith('/velmora')) return 'velmora';
+  if (route.startsWith('/solis')) return 'solis';
+  if (route.startsWith('/zerizid') || route.startsWith('/at')) return 'at';
+  return 'entry';
+}
+
+const action = (route: string, login: LoginDetails | null = null) => backButtonAction(route, SCREENS.get(route.toLowerCase()) ?? null, login);
+
 describe('backButtonAction', () => {
+  it('every route of every family is in the table, with its own family, and goes back inside it', () => {
+    const all = SCREEN_ROUTES.map((r) => `/${r.path}`);
+    expect(all.length).toBe(SCREENS.size);
+    for (const route of all) {
+      const screen = SCREENS.get(route)!;
+      expect(screen.family, route).toBe(familyByName(route));
+      const back = action(route, { isAdmin: 'user', userrole: 'appuser' });
+      if (back.kind === 'open') expect(familyByName(back.route), route).toBe(screen.family);
+    }
+  });
+
   const cases: [string, LoginDetails | null, BackAction][] = [
     ['/zerizidhome', null, exit],
-    ['/dravlenwifichart', null, exit],
     ['/dravlenwifi', null, exit],
     ['/velmoraadminhome', null, exit],
     ['/dravlenadmin', null, exit],
@@ -25,25 +48,25 @@ describe('backButtonAction', () => {
     ['/dravlenhome', { userrole: 'AppUser' }, exit],
     ['/dravlenhome', { userrole: 'installer' }, none],
     ['/dravlenhome', null, none],
-    // family words, tested in the order dravlen, velmora, solis, at, register
     ['/dravlenstationinfo', null, open('/dravlenhome')],
-    ['/dravlenwifidata', null, open('/dravlenhome')],
-    ['/dravlenwifisetting', null, open('/dravlenhome')],
-    ['/dravlenwarranty', null, open('/dravlenhome')],
-    ['/velmorastationlist', null, open('/velmorahome')],
-    ['/solisplantdatalogger', null, open('/solisplant')],
-    ['/solisdataloggerdetail', null, open('/solisplant')],
-    ['/solisinverterupdation', null, open('/solisplant')],
-    ['/solisaddstation', null, open('/solisplant')],
-    ['/ataddstation', null, open('/zerizidhome')],
-    ['/atuser', null, open('/zerizidhome')],
+    ['/dravlenstationlog?x=1', null, open('/dravlenhome')],
+    ['/dravleninverterlist', null, open('/dravlenhome')],
     ['/registeruser', null, open('/loginuser')],
+    ['/bluetooth', null, open('/loginuser')],
     ['/loginuser', null, none],
-    ['/bluetooth', null, none],
+    // routes of no screen: nothing, whatever words they hold
+    ['/updatepassword', null, none],
+    ['/datalogger', null, none],
+    ['/plantdata', null, none],
   ];
 
   it.each(cases)('%s with %j', (route, login, expected) => {
-    expect(backButtonAction(route, login)).toEqual(expected);
+    expect(backButtonAction(route, SCREENS.get(route.split('?')[0].toLowerCase()) ?? null, login)).toEqual(expected);
+  });
+
+  it('a screen with a back target of its own goes there; without one to its family home', () => {
+    expect(backButtonAction('/x', { family: 'solis', statusBar: 'white', back: '/solisplant' }, null)).toEqual(open('/solisplant'));
+    expect(backButtonAction('/x', { family: 'at', statusBar: 'white' }, null)).toEqual(open(FAMILY_HOME.at));
   });
 
   it('reads the stored sign-in only for the two homes that depend on it', () => {

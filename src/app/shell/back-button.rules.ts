@@ -1,4 +1,5 @@
-import type { LoginDetails } from '../records/records.service';
+import type { LoginDetails } from '../records/records';
+import { FAMILY_HOME, routeOf, type ScreenData } from './route-data';
 
 export type BackAction =
   | { kind: 'exitQuestion' }
@@ -7,24 +8,23 @@ export type BackAction =
 
 /** Whether a route's rule needs the stored sign-in to decide. */
 export function needsLoginDetails(route: string): boolean {
-  const r = route.toLowerCase();
+  const r = routeOf(route);
   return r === '/velmorahome' || r === '/dravlenhome';
 }
 
-const EXIT_ROUTES = ['/zerizidhome', '/dravlenwifichart', '/dravlenwifi', '/velmoraadminhome', '/dravlenadmin', '/solisplant'];
+/** Where a screen's back arrow and the hardware back button lead: its own target, else its family's home. */
+export function backTarget(screen: ScreenData): string {
+  return screen.back ?? FAMILY_HOME[screen.family];
+}
 
-/** Family words tested in this order; the first one the route holds picks the home. */
-const FAMILY_HOMES: [string, string][] = [
-  ['dravlen', '/dravlenhome'],
-  ['velmora', '/velmorahome'],
-  ['solis', '/solisplant'],
-  ['at', '/zerizidhome'],
-  ['register', '/loginuser'],
-];
-
-/** What the hardware back button does on a route (the first rule that matches). */
-export function backButtonAction(route: string, login: LoginDetails | null): BackAction {
-  const r = route.toLowerCase();
+/**
+ * What the hardware back button does on a route, from the screen's route data: the two
+ * homes that serve administrators decide by the stored role, a screen marked for it asks
+ * before quitting, every other screen opens its back target. A route with no screen data
+ * (none is known) does nothing.
+ */
+export function backButtonAction(route: string, screen: ScreenData | null, login: LoginDetails | null): BackAction {
+  const r = routeOf(route);
   if (r === '/velmorahome') {
     const isAdmin = login?.isAdmin;
     if (isAdmin === 'admin') return { kind: 'open', route: '/velmoraadminhome' };
@@ -37,9 +37,8 @@ export function backButtonAction(route: string, login: LoginDetails | null): Bac
     if (role === 'appuser') return { kind: 'exitQuestion' };
     return { kind: 'none' };
   }
-  if (EXIT_ROUTES.includes(r)) return { kind: 'exitQuestion' };
-  for (const [word, home] of FAMILY_HOMES) {
-    if (r.includes(word)) return { kind: 'open', route: home };
-  }
-  return { kind: 'none' };
+  if (!screen) return { kind: 'none' };
+  if (screen.exitQuestion) return { kind: 'exitQuestion' };
+  const target = backTarget(screen);
+  return target === r ? { kind: 'none' } : { kind: 'open', route: target };
 }

@@ -53,7 +53,7 @@ describe('LoaderService', () => {
     expect(shown(overlays)).toEqual(['Loading']);
     await vi.advanceTimersByTimeAsync(1);
     expect(shown(overlays)).toEqual([]);
-    expect(loader.loading).toEqual([]);
+    expect(loader.open).toBe(0);
   });
 
   it("leaves a later overlay alone when an earlier one's limit runs out", async () => {
@@ -74,9 +74,18 @@ describe('LoaderService', () => {
     await loader.present('b');
     await loader.dismiss();
     expect(shown(overlays)).toEqual([]);
-    expect(loader.loading).toEqual([]);
+    expect(loader.open).toBe(0);
     // the limits that fire afterwards find nothing left to close
     await vi.advanceTimersByTimeAsync(8000);
     expect(shown(overlays)).toEqual([]);
+  });
+
+  it('closes an overlay dismissed before it was made or while it was being shown', async () => {
+    const { loader, overlays } = setUp();
+    const first = loader.present('early');
+    await loader.dismiss();
+    await first;
+    expect(shown(overlays)).toEqual([]);
+    expect(loader.open).toBe(0);
   });
 });

@@ -5,7 +5,14 @@ import { ClockService } from './clock.service';
 export const LOADER_LIMIT_MS = 8000;
 
 interface Overlay {
+  present(): Promise<void>;
   dismiss(): Promise<boolean>;
+}
+
+/** One call of `present`: its overlay once made, and whether it was closed meanwhile. */
+interface Showing {
+  overlay: Overlay | null;
+  closed: boolean;
 }
 
 /** The busy overlay shown while a request is under way. */
@@ -13,29 +20,47 @@ interface Overlay {
 export class LoaderService {
   private readonly controller = inject(LoadingController);
   private readonly clock = inject(ClockService);
-  /** Overlays opened by `present` and not yet closed. */
-  loading: Overlay[] = [];
+  /** Overlays asked for by `present` and not yet closed, made or still being made. */
+  private showing: Showing[] = [];
 
-  /** Shows the overlay; it closes itself after 8000 ms unless `dismiss` came first. */
+  /** How many overlays are asked for and not yet closed. */
+  get open(): number {
+    return this.showing.length;
+  }
+
+  /**
+   * Shows the overlay; it closes itself after 8000 ms unless `dismiss` came first. A caller
+   * need not wait for it: a `dismiss` that comes while the overlay is still being made
+   * closes it all the same.
+   */
   async present(message = 'Please wait...'): Promise<void> {
+    const entry: Showing = { overlay: null, closed: false };
+    this.showing.push(entry);
     const overlay = await this.controller.create({ message, spinner: 'lines', cssClass: 'custom-loader-class' });
-    this.loading.push(overlay);
+    if (entry.closed) return;
+    entry.overlay = overlay;
     await overlay.present();
+    if (entry.closed) {
+      await overlay.dismiss().catch(() => false);
+      return;
+    }
     // The limit closes only this overlay: one opened later for a request
     // still under way stays until its own dismiss or its own limit.
-    this.clock.setTimeout(() => void this.close(overlay), LOADER_LIMIT_MS);
+    this.clock.setTimeout(() => void this.close(entry), LOADER_LIMIT_MS);
   }
 
-  /** Closes every overlay still shown. */
+  /** Closes every overlay shown or being made. */
   async dismiss(): Promise<void> {
-    const open = this.loading;
-    this.loading = [];
-    await Promise.all(open.map((o) => o.dismiss().catch(() => false)));
+    const open = this.showing;
+    this.showing = [];
+    for (const entry of open) entry.closed = true;
+    await Promise.all(open.map((e) => e.overlay?.dismiss().catch(() => false)));
   }
 
-  private async close(overlay: Overlay): Promise<void> {
-    if (!this.loading.includes(overlay)) return;
-    this.loading = this.loading.filter((o) => o !== overlay);
-    await overlay.dismiss().catch(() => false);
+  private async close(entry: Showing): Promise<void> {
+    if (entry.closed) return;
+    entry.closed = true;
+    this.showing = this.showing.filter((e) => e !== entry);
+    await entry.overlay?.dismiss().catch(() => false);
   }
 }

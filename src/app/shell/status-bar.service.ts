@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StatusBarPort } from '../platform/screen.port';
+import type { BarStyle } from './route-data';
 
 export const HEADER_COLOUR = '#ac4398';
 export const WHITE = '#ffffff';
@@ -11,15 +12,20 @@ export class StatusBarService {
 
   /** White bar with dark text and icons. */
   white(): Promise<void> {
-    return this.set(WHITE, 'light');
+    return this.apply(WHITE, 'light');
   }
 
   /** The coloured header's bar, with light text and icons. */
   coloured(): Promise<void> {
-    return this.set(HEADER_COLOUR, 'dark');
+    return this.apply(HEADER_COLOUR, 'dark');
   }
 
-  private async set(color: string, style: 'light' | 'dark'): Promise<void> {
+  /** The bar of a screen's route data. */
+  set(style: BarStyle): Promise<void> {
+    return style === 'white' ? this.white() : this.coloured();
+  }
+
+  private async apply(color: string, style: 'light' | 'dark'): Promise<void> {
     try {
       await this.port.setBackgroundColor(color);
       await this.port.setStyle(style);

@@ -1,11 +1,10 @@
-import { Component, Injectable, signal } from '@angular/core';
+import { Component, Injectable } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { HttpAnswer } from '../../../platform/http.port';
 import { HttpService } from '../../../gateway/http.service';
 import { KeyboardPort } from '../../../platform/keyboard.port';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
-import { AppComponent } from '../../../shell/app.component';
 import { ClockService } from '../../../shell/clock.service';
 import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
@@ -88,7 +87,6 @@ function setUp(opts: { role?: string; position?: { latitude: number; longitude: 
         provide: KeyboardPort,
         useValue: { on: (what: string, fn: () => void) => (keyboard.set(what, fn), { unsubscribe: () => keyboard.delete(what) }) },
       },
-      { provide: AppComponent, useValue: { exitPopup: signal(false) } },
     ],
   });
   const fixture: ComponentFixture<DravlenhomePage> = TestBed.createComponent(DravlenhomePage);

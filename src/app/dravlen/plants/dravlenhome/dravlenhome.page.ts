@@ -25,7 +25,6 @@ import { queryText } from '../../../gateway/encoding';
 import { HttpService } from '../../../gateway/http.service';
 import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
 import { KeyboardPort } from '../../../platform/keyboard.port';
-import { AppComponent } from '../../../shell/app.component';
 import { ClockService, type TimerHandle } from '../../../shell/clock.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
@@ -89,7 +88,6 @@ export class DravlenhomePage {
   private readonly clock = inject(ClockService);
   private readonly statusBar = inject(StatusBarService);
   private readonly keyboard = inject(KeyboardPort);
-  readonly appComponent = inject(AppComponent);
 
   readonly tiles = PLANT_TILES;
   readonly ruleFields: readonly PlantEditField[] = ['plantname', 'city', 'capacity', 'electricityPrices'];

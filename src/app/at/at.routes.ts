@@ -1,0 +1,7 @@
+import type { Routes } from '@angular/router';
+import { screen } from '../shell/route-data';
+
+/** The ZE Rizid cloud's screens. */
+export const AT_ROUTES: Routes = [
+  screen('zerizidhome', () => import('./plants/zerizidhome/zerizidhome.module').then((m) => m.ZerizidhomePageModule), { family: 'at', statusBar: 'white', exitQuestion: true }),
+];

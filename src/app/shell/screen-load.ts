@@ -1,0 +1,71 @@
+import { inject } from '@angular/core';
+import { failureMessage, type ApiResult, type FailureTexts } from '../gateway/api-result';
+import { LoaderService } from './loader.service';
+import { ToastService } from './toast.service';
+
+/** How a screen tells the user about a failure. */
+export type Say = (message: string) => void | Promise<void>;
+
+export interface LoadOptions {
+  /** the busy overlay while the request is under way (default true) */
+  overlay?: boolean;
+  /** the screen's own texts for a refusal or an unusable answer */
+  texts?: FailureTexts;
+}
+
+/** What a load gives its screen: the data to apply, or nothing (failed, already said, or overtaken). */
+export type Loaded<T> = { ok: true; data: T } | { ok: false; stale: boolean };
+
+/**
+ * The one rule every screen loads by. Create it as a field of the page (it needs the
+ * page's injection context), one per kind of request that replaces what the screen shows.
+ * - the busy overlay is shown while the request is under way;
+ * - only the answer to the latest request is applied: an earlier one that comes later is dropped;
+ * - the overlay is closed on every outcome (by the latest request, which also closes an earlier one's);
+ * - a failure becomes the screen's message, and what the screen shows stays as it was.
+ */
+export class ScreenLoad {
+  private readonly loader = inject(LoaderService);
+  private readonly say: Say;
+  private latest = 0;
+  private overlayShown = false;
+  private pending = 0;
+
+  /** Own-cloud screens say it with a failure toast; the others pass their in-page message. */
+  constructor(say?: Say) {
+    const toast = say ? null : inject(ToastService);
+    this.say = say ?? ((message) => toast!.presentToast(message, 'toast-failure'));
+  }
+
+  /** True while a request of this load is under way. */
+  get busy(): boolean {
+    return this.pending > 0;
+  }
+
+  async run<T>(request: () => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<Loaded<T>> {
+    const ticket = ++this.latest;
+    if (options.overlay ?? true) {
+      this.overlayShown = true;
+      // Not waited for: the request leaves at once, under the overlay's entrance.
+      void this.loader.present();
+    }
+    this.pending++;
+    let result: ApiResult<T>;
+    try {
+      result = await request();
+    } catch (err) {
+      result = { ok: false, failure: { kind: 'network', detail: err instanceof Error ? err.message : String(err) } };
+    } finally {
+      this.pending--;
+    }
+    if (ticket !== this.latest) return { ok: false, stale: true };
+    if (this.overlayShown) {
+      this.overlayShown = false;
+      void this.loader.dismiss();
+    }
+    if (result.ok) return result;
+    const message = failureMessage(result.failure, options.texts);
+    if (message !== null) await this.say(message);
+    return { ok: false, stale: false };
+  }
+}

@@ -1,0 +1,7 @@
+import type { Routes } from '@angular/router';
+import { screen } from '../shell/route-data';
+
+/** The SolisCloud screens. */
+export const SOLIS_ROUTES: Routes = [
+  screen('solisplant', () => import('./solisplant/solisplant.module').then((m) => m.SolisplantPageModule), { family: 'solis', statusBar: 'white', exitQuestion: true }),
+];
