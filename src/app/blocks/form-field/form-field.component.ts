@@ -1,0 +1,71 @@
+import { Component, input, output } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+
+let nextId = 0;
+
+export type FieldType = 'text' | 'password' | 'number' | 'email' | 'tel';
+export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
+
+/**
+ * A form field: the input on its row, what it is measured in at the row's end, and under it
+ * the rule line of the field's broken rule (nothing when the field is fine). The rule line is
+ * tied to the input for assistive technology. Anything projected lands at the row's end
+ * (a show-password eye, a scan button).
+ */
+@Component({
+  selector: 'app-form-field',
+  imports: [IonItem, IonInput],
+  template: `
+    <ion-item lines="full" [class]="'field field-' + name()">
+      <ion-input
+        [label]="label() || undefined"
+        [labelPlacement]="label() ? 'stacked' : undefined"
+        [attr.aria-label]="label() ? null : placeholder()"
+        [placeholder]="placeholder()"
+        [name]="name()"
+        [type]="type()"
+        [inputmode]="inputmode()"
+        [required]="required()"
+        [value]="value()"
+        [attr.aria-describedby]="rule() ? ruleId : null"
+        [attr.aria-invalid]="rule() ? 'true' : null"
+        (ionInput)="changed.emit(text($event.detail.value))"
+      ></ion-input>
+      @if (unit()) {
+        <span slot="end" class="unit">{{ unit() }}</span>
+      }
+      <ng-content select="[slot=end]" />
+    </ion-item>
+    @if (rule(); as ruleText) {
+      <p class="rule" [id]="ruleId">{{ ruleText }}</p>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .rule { margin: 4px 16px 8px; color: #b00020; font-size: 13px; }
+    .unit { color: #444; font-size: 14px; }
+  `,
+})
+export class FormFieldComponent {
+  readonly name = input.required<string>();
+  /** shown above the input; without it the placeholder names the field */
+  readonly label = input('');
+  readonly placeholder = input('');
+  readonly type = input<FieldType>('text');
+  readonly inputmode = input<FieldInputMode | undefined>(undefined);
+  readonly required = input(false);
+  readonly value = input<string | number | null | undefined>('');
+  /** what the value is measured in, at the row's end ("kW") */
+  readonly unit = input('');
+  /** the broken rule's text, or nothing */
+  readonly rule = input<string | null | undefined>(null);
+  /** the typed text, at each keystroke */
+  readonly changed = output<string>();
+
+  readonly ruleId = `field-rule-${++nextId}`;
+
+  protected text(value: string | number | null | undefined): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+}
