@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SIM, seedRecords, simFault, simRequests, simReset, usePhone } from './support';
+import type { Page } from '@playwright/test';
+import { expect, seedRecords, simClearFaults, simFault, simRequests, simReset, simUrl, test, usePhone } from './support';
 
-// The own cloud of the simulator, beside its control port.
-const CLOUD = SIM.replace(/:(\d+)$/, (_, port) => `:${Number(port) + 1}`);
 const ASHA = { emailid: 'asha.rao@example.com', password: 'Sunrise@2024' };
 const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 // The phone's clock: 10:00 UTC on 5 March 2024, a day the simulator holds fixed rows for.
@@ -18,21 +16,21 @@ interface Session {
 
 /** Signs Asha in at the simulated cloud and takes her "Solar One" row from her plant list. */
 async function signIn(): Promise<Session> {
-  const login = await fetch(`${CLOUD}/solar/login`, {
+  const login = await fetch(`${simUrl('dravlen')}/solar/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: ASHA.emailid, password: ASHA.password }),
   });
   const { data } = (await login.json()) as { data: { userid: string; emailid: string; secret: string; username: string } };
   const auth = `emailid=${encodeURIComponent(data.emailid)}&secret=${encodeURIComponent(data.secret)}`;
-  const list = (await (await fetch(`${CLOUD}/solar/getPlantListOfUser?userid=${data.userid}&${auth}`)).json()) as Record<string, unknown>[];
+  const list = (await (await fetch(`${simUrl('dravlen')}/solar/getPlantListOfUser?userid=${data.userid}&${auth}`)).json()) as Record<string, unknown>[];
   return { ...data, plant: list.find((p) => p['plantName'] === 'Solar One')! };
 }
 
 /** The simulator's own answer rows, to know the figures the screen must show. */
 async function cloudRows(s: Session, endpoint: string, query: string): Promise<Record<string, unknown>[]> {
   const auth = `emailid=${encodeURIComponent(s.emailid)}&secret=${encodeURIComponent(s.secret)}`;
-  const body = (await (await fetch(`${CLOUD}/solar/${endpoint}?${query}&${auth}`)).json()) as { data: Record<string, unknown>[] };
+  const body = (await (await fetch(`${simUrl('dravlen')}/solar/${endpoint}?${query}&${auth}`)).json()) as { data: Record<string, unknown>[] };
   return body.data;
 }
 
@@ -49,10 +47,6 @@ async function openChart(page: Page, s: Session): Promise<void> {
   });
   await page.goto('/dravlenstationchart');
   await expect(page.locator('.plant-title')).toHaveText('SOLAR ONE');
-}
-
-async function simClearFaults(): Promise<void> {
-  expect((await fetch(`${SIM}/__sim/fault`, { method: 'DELETE' })).ok).toBe(true);
 }
 
 /** Picks a day of March 2024 in the Day picker and confirms it. */
@@ -107,8 +101,9 @@ test('a month answer without data shows no bars and zero sums, not the day befor
   const s = await signIn();
   await openChart(page, s);
   await expect(sums(page)).toHaveText(['Sum : 12.4 kWh']);
-  // An answer without a body counts as one without rows.
-  await simFault({ backend: 'dravlen', path: '/solar/plantMonthlyData', kind: 'emptyjson', times: 1 });
+  // The cloud answers the month with no rows at all.
+  await page.route('**/solar/plantMonthlyData?*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', msg: '', data: [] }) }));
   await page.getByRole('tab', { name: 'Month' }).click();
   await expect(page.getByText('No month chart data')).toBeVisible();
   await expect(page.locator('.heading')).toHaveText('Month Energy');

@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedRecords, simFault, simRequests, simReset, storedRecords, usePhone } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone } from './support';
 
-// The own cloud of the simulator listens next to its control port.
-const CLOUD = `http://127.0.0.1:${3101 + Number(process.env['E2E_PORT_OFFSET'] ?? 0)}`;
 const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 
 const MY_SOLAR = '65a0c1d2e3f4a5b6c7d8e902';
@@ -15,7 +13,7 @@ interface Session {
 }
 
 async function signIn(email = 'asha.rao@example.com', password = 'Sunrise@2024'): Promise<Session> {
-  const res = await fetch(`${CLOUD}/solar/login`, {
+  const res = await fetch(`${simUrl('dravlen')}/solar/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: email, password }),

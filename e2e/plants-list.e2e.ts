@@ -1,8 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pressBack, seedRecords, simFault, simRequests, simReset, storedRecords, usePhone } from './support';
-
-// The own cloud of the simulator, on the same port offset as the control API.
-const DRAVLEN = `http://127.0.0.1:${3101 + Number(process.env['E2E_PORT_OFFSET'] ?? 0)}`;
+import type { Locator, Page } from '@playwright/test';
+import { expect, pressBack, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone } from './support';
 
 const ASHA = { email: 'asha.rao@example.com', password: 'Sunrise@2024' };
 const ASHA_PLANTS = ['Solar One', 'my solar', 'Rooftop East', 'Factory Shed', 'Farm Pump', 'Old Barn'];
@@ -10,7 +7,7 @@ const NETWORK = 'Unable to fetch the data from server,check the internet connect
 
 /** Signs in at the simulator and stores the records an own-cloud sign-in leaves behind. */
 async function signedIn(page: Page, account = ASHA): Promise<void> {
-  const res = await fetch(`${DRAVLEN}/solar/login`, {
+  const res = await fetch(`${simUrl('dravlen')}/solar/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: account.email, password: account.password }),
@@ -36,6 +33,8 @@ const tile = (page: Page, label: string) => page.locator(`[data-tile="${label}"]
 async function openHome(page: Page): Promise<void> {
   await page.goto('/dravlenhome');
   await expect(names(page)).toHaveText(ASHA_PLANTS);
+  // The loading overlay takes the pointer until it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Drags a card towards the start of the line, as a finger would, to reveal its actions. */

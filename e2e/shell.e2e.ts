@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { phoneCalls, pressBack, seedRecords, simFault, simRequests, simReset, storedRecords, usePhone } from './support';
+import { expect, phoneCalls, pressBack, seedRecords, simFault, simRequests, simReset, storedRecords, test, usePhone } from './support';
 
 test.beforeEach(async () => {
   await simReset();
@@ -17,7 +16,7 @@ test('boots to the sign-in screen, sets up the bars and hides the splash 3000 ms
     expect.arrayContaining([
       { service: 'statusBar', method: 'setBackgroundColor', args: ['#ffffff'] },
       { service: 'statusBar', method: 'setStyle', args: ['light'] },
-      { service: 'navigationBar', method: 'setColor', args: ['white', true] },
+      { service: 'navigationBar', method: 'setColor', args: ['#FFFFFF', true] },
       { service: 'splash', method: 'show', args: [{ autoHide: false }] },
     ]),
   );
@@ -72,3 +71,23 @@ test('back on a family home asks before quitting, and "Yes" leaves the app', asy
   await expect(page.getByText('Are you sure to quit the app ?')).toBeHidden();
   expect((await phoneCalls(page)).filter((c) => c.method === 'exitApp')).toHaveLength(1);
 });
+
+for (const [key, wrong] of [
+  ['dravlenBaseUrl', 'ftp://127.0.0.1:3101'],
+  ['solisKeyId', undefined],
+  ['dataloggerHotspotAddress', '300.1.1.1'],
+] as const) {
+  test(`settings whose ${key} is wrong stop the start on a screen that names it`, async ({ page }) => {
+    await usePhone(page);
+    await page.route('**/settings.json', async (route) => {
+      const served = await route.fetch();
+      const settings = (await served.json()) as Record<string, unknown>;
+      await route.fulfill({ response: served, json: { ...settings, [key]: wrong } });
+    });
+    await page.goto('/loginuser');
+    await expect(page.getByRole('heading', { name: 'The settings could not be used' })).toBeVisible();
+    await expect(page.locator('.settings-key')).toHaveText(key);
+    await expect(page.locator('app-root')).toHaveCount(0);
+    expect(await phoneCalls(page)).toEqual([]);
+  });
+}

@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { simRequests, simReset, storedRecords, usePhone } from './support';
+import type { Page } from '@playwright/test';
+import { expect, simRequests, simReset, simUrl, storedRecords, test, usePhone } from './support';
 
-const offset = Number(process.env['E2E_PORT_OFFSET'] ?? 0);
-const CHINESE_BASE = `http://127.0.0.1:${3103 + offset}`;
 const PROTECTED_FIELDS = ['password', 'confirmpassword', 'adminpassword', 'token', 'sign', 'adminsign', 'appSecret'];
 
 type Model = 'Velmora LX 2020' | 'KVRN/KVRX-QL' | 'KVRX-DW' | 'KVRN 2-255k';
@@ -266,7 +264,7 @@ test('the region choice sends the ZE Rizid login to that region and is restored 
   await openSignIn(page);
   await fillForm(page, { username: 'eu_owner', password: 'Eu#Sun2024', model: 'KVRX-DW', remember: true });
   await choose(page, 'region', 'Chinese');
-  expect((await storedRecords(page)).plain['atcloudURL']).toBe(CHINESE_BASE);
+  expect((await storedRecords(page)).plain['atcloudURL']).toBe(simUrl('atChinese'));
   // A Europe account is unknown in the Chinese region.
   await pressLogin(page);
   await expect(page.locator('app-message-popup [role=alert]')).toHaveText('Wrong Username/Password or use other region');

@@ -1,6 +1,54 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { WorkerServers } from '../scripts/e2e-servers.mjs';
 
-export const SIM = `http://127.0.0.1:${3100 + Number(process.env['E2E_PORT_OFFSET'] ?? 0)}`;
+/**
+ * Every worker runs its own simulator and app server, in the worker's process, on a
+ * block of ports of its own (see scripts/e2e-servers.mjs): the tests of one worker
+ * take turns on them, the workers run side by side. `E2E_PORT_OFFSET` moves every block.
+ */
+let running: WorkerServers | undefined;
+
+function servers(): WorkerServers {
+  if (!running) throw new Error('the worker\'s servers are not running: import test from ./support');
+  return running;
+}
+
+export const test = base.extend<object, { servers: WorkerServers }>({
+  servers: [
+    async ({}, use, workerInfo) => {
+      const { startWorkerServers } = await import('../scripts/e2e-servers.mjs');
+      const started = await startWorkerServers({
+        slot: workerInfo.parallelIndex,
+        stride: workerInfo.config.workers,
+        extraOffset: Number(process.env['E2E_PORT_OFFSET'] ?? 0),
+        appDir: process.env['APP_DIR'],
+      });
+      running = started;
+      try {
+        await use(started);
+      } finally {
+        running = undefined;
+        await started.stop();
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.baseURL),
+});
+
+export { expect };
+
+/** The simulator's control API of this worker. */
+export function simControl(): string {
+  return servers().simControl;
+}
+
+/** The base address of one simulated backend of this worker ("dravlen", "atChinese", ...). */
+export function simUrl(backend: string): string {
+  const port = servers().ports[backend];
+  if (!port) throw new Error(`no simulated backend "${backend}"`);
+  return `http://127.0.0.1:${port}`;
+}
 
 export interface SimRequest {
   method: string;
@@ -11,22 +59,34 @@ export interface SimRequest {
   time: number;
 }
 
+export interface SimFault {
+  backend: string;
+  path: string;
+  kind: '500' | 'nonjson' | 'empty' | 'emptyjson' | 'slow' | 'drop';
+  ms?: number;
+  times?: number;
+}
+
 export async function simReset(): Promise<void> {
-  const res = await fetch(`${SIM}/__sim/reset`, { method: 'POST' });
+  const res = await fetch(`${simControl()}/__sim/reset`, { method: 'POST' });
   expect(res.ok).toBe(true);
 }
 
-export async function simFault(fault: { backend: string; path: string; kind: string; ms?: number; times?: number }): Promise<void> {
-  const res = await fetch(`${SIM}/__sim/fault`, {
+export async function simFault(fault: SimFault): Promise<void> {
+  const res = await fetch(`${simControl()}/__sim/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(fault),
   });
-  expect(res.ok).toBe(true);
+  expect(res.ok, await res.clone().text()).toBe(true);
+}
+
+export async function simClearFaults(): Promise<void> {
+  expect((await fetch(`${simControl()}/__sim/fault`, { method: 'DELETE' })).ok).toBe(true);
 }
 
 export async function simRequests(backend: string): Promise<SimRequest[]> {
-  const res = await fetch(`${SIM}/__sim/requests?backend=${encodeURIComponent(backend)}`);
+  const res = await fetch(`${simControl()}/__sim/requests?backend=${encodeURIComponent(backend)}`);
   return (await res.json()) as SimRequest[];
 }
 
@@ -86,4 +146,61 @@ export async function storedRecords(page: Page): Promise<{ plain: Record<string,
 
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { phoneStandIn: { pressBack: () => void } }).phoneStandIn.pressBack());
+}
+
+// ---- the own cloud's fixture accounts ----
+
+export const ASHA = { email: 'asha.rao@example.com', password: 'Sunrise@2024', name: 'Asha Rao' };
+export const ASHA_PLANTS = ['Solar One', 'my solar', 'Rooftop East', 'Factory Shed', 'Farm Pump', 'Old Barn'];
+/** What the own cloud's screens and the sign-ins say when no answer came. */
+export const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
+
+export interface CloudSession {
+  userid: string;
+  emailid: string;
+  secret: string;
+  expire: string;
+  userrole: string;
+  username: string;
+}
+
+/** Signs in at this worker's simulated own cloud, as the app would. */
+export async function cloudSignIn(account: { email: string; password: string } = ASHA): Promise<CloudSession> {
+  const res = await fetch(`${simUrl('dravlen')}/solar/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.email, password: account.password }),
+  });
+  const body = (await res.json()) as { status: string; data: CloudSession };
+  expect(body.status).toBe('success');
+  return body.data;
+}
+
+/** The session's plant rows, as the cloud lists them. */
+export async function cloudPlants(session: CloudSession): Promise<Record<string, unknown>[]> {
+  const auth = `emailid=${encodeURIComponent(session.emailid)}&secret=${encodeURIComponent(session.secret)}`;
+  const res = await fetch(`${simUrl('dravlen')}/solar/getPlantListOfUser?userid=${session.userid}&${auth}`);
+  return (await res.json()) as Record<string, unknown>[];
+}
+
+/**
+ * The phone of a user who signed in to the own cloud (not remembered), with `plant`
+ * as the plant last opened from the list, set up before the app loads.
+ */
+export async function signedInPhone(page: Page, session: CloudSession, plant?: Record<string, unknown>): Promise<void> {
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: {
+      plain: {
+        userid: session.userid, username: session.emailid, userrole: session.userrole, expire: session.expire,
+        adminname: session.username, ischecked: false,
+      },
+      secret: { token: session.secret },
+    },
+    userDetails: {
+      plain: { username: session.emailid, dravlenId: session.userid, dravlenUserRole: session.userrole, dravlenusername: session.username },
+      secret: { password: ASHA.password },
+    },
+    ...(plant ? { dravlenStation: { plain: plant } } : {}),
+  });
 }

@@ -51,12 +51,22 @@ function isJsonType(contentType: string | null): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
+/**
+ * How long the browser stand-in waits for an answer. fetch cannot tell connecting from
+ * waiting for the answer; the servers it reaches are on this machine and connect at once,
+ * so the read time-out bounds the wait, as it would on the phone (the connect time-out
+ * where no read time-out is given). 0 for no limit.
+ */
+export function browserWaitLimit(req: Pick<HttpRequest, 'connectTimeout' | 'readTimeout'>): number {
+  return req.readTimeout || req.connectTimeout || 0;
+}
+
 /** Browser stand-in: fetch with the time-outs played by an abort timer. */
 @Injectable()
 export class BrowserHttpPort extends HttpPort {
   async request(req: HttpRequest): Promise<HttpAnswer> {
     const controller = new AbortController();
-    const limit = (req.connectTimeout ?? 0) + (req.readTimeout ?? 0);
+    const limit = browserWaitLimit(req);
     let timedOut = false;
     const timer = limit > 0 ? setTimeout(() => { timedOut = true; controller.abort(); }, limit) : undefined;
     try {

@@ -11,6 +11,11 @@ export interface ScannedCode {
 /** The message of a scan that the user cancelled. */
 export const SCAN_CANCELED = 'User canceled';
 
+/** What the scanning plugin answers a scan, or an installation, at the wrong moment. */
+export const MODULE_NOT_AVAILABLE =
+  'The Google Barcode Scanner Module is not available. You must install it first using the installGoogleBarcodeScannerModule method.';
+export const MODULE_ALREADY_INSTALLED = 'The Google Barcode Scanner Module is already installed.';
+
 /**
  * Barcode and QR-code scanning. `scan` rejects with `SCAN_CANCELED` when the
  * user leaves the scanner without a code.
@@ -73,7 +78,8 @@ export class CapacitorScannerPort extends ScannerPort {
 /**
  * Browser stand-in, driven by `window.phoneStandIn.scanner`:
  * `{ permission, moduleAvailable, next }`, where `next` is the list of codes the
- * next scan returns, or "cancel".
+ * next scan returns, or "cancel". Like the plugin on Android, it refuses a scan
+ * while the scanning module is missing and an installation once it is there.
  */
 interface ScannerState {
   permission?: CameraPermission;
@@ -97,12 +103,14 @@ export class BrowserScannerPort extends ScannerPort {
   }
 
   async installModule(): Promise<void> {
+    if (this.state().moduleAvailable ?? true) throw new Error(MODULE_ALREADY_INSTALLED);
     recordCall('scanner', 'installModule');
     const s = phone()['scanner'] as ScannerState | undefined;
     if (s) s.moduleAvailable = true;
   }
 
   async scan(): Promise<ScannedCode[]> {
+    if (!(this.state().moduleAvailable ?? true)) throw new Error(MODULE_NOT_AVAILABLE);
     recordCall('scanner', 'scan');
     const next = this.state().next;
     if (next === 'cancel') throw new Error(SCAN_CANCELED);

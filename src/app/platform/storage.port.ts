@@ -48,15 +48,22 @@ export const PLAIN_PREFIX = 'plain:';
 export const PROTECTED_PREFIX = 'protected:';
 
 class PrefixedLocalStorage {
-  constructor(private readonly prefix: string) {}
+  /** `keyRequired`: refuse writes and removals without a key, as the secure storage plugin does. */
+  constructor(private readonly prefix: string, private readonly keyRequired = false) {}
   async get(key: string): Promise<string | null> {
+    if (!key && this.keyRequired) return null;
     return localStorage.getItem(this.prefix + key);
   }
   async set(key: string, value: string): Promise<void> {
+    this.checkKey(key);
     localStorage.setItem(this.prefix + key, value);
   }
   async remove(key: string): Promise<void> {
+    this.checkKey(key);
     localStorage.removeItem(this.prefix + key);
+  }
+  private checkKey(key: string): void {
+    if (!key && this.keyRequired) throw new Error('No key provided');
   }
 }
 
@@ -70,7 +77,7 @@ export class BrowserStoragePort extends StoragePort {
 
 @Injectable()
 export class BrowserSecureStoragePort extends SecureStoragePort {
-  private readonly store = new PrefixedLocalStorage(PROTECTED_PREFIX);
+  private readonly store = new PrefixedLocalStorage(PROTECTED_PREFIX, true);
   get(key: string) { return this.store.get(key); }
   set(key: string, value: string) { return this.store.set(key, value); }
   remove(key: string) { return this.store.remove(key); }

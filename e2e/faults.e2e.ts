@@ -1,0 +1,282 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  ASHA, ASHA_PLANTS, NETWORK_FAILURE, cloudPlants, cloudSignIn, expect, signedInPhone, simFault, simRequests, simReset,
+  test, usePhone, type SimFault,
+} from './support';
+
+// A backend that fails one request, at each place of the app that sends one: the screen
+// says so, and keeps what it showed.
+
+type Kind = SimFault['kind'];
+/** Longer than the 15000 ms the app waits for an answer. */
+const SLOW_MS = 20_000;
+/** The text of what the screen showed, read before the fault and again after it. */
+type Shown = (page: Page) => Promise<unknown>;
+
+interface Place {
+  name: string;
+  /** The one request that fails. */
+  fault: { backend: string; path: string };
+  /** Own-cloud screens tell with a toast, the other families' sign-ins with an in-page popup. */
+  message: 'toast' | 'popup';
+  /** Opens the screen as usual, up to the moment before the request. */
+  open(page: Page): Promise<void>;
+  trigger(page: Page): Promise<void>;
+  shown: Shown;
+  /** Whether the slow answer is tried here too (each costs 20 s or more). */
+  slow?: boolean;
+}
+
+// ---- the sign-ins ----
+
+const username = (page: Page) => page.locator('ion-input[name=username] input');
+const password = (page: Page) => page.locator('ion-input[name=password] input');
+
+async function chooseModel(page: Page, model: string): Promise<void> {
+  await page.locator('ion-select[name=model]').click();
+  await page.locator('ion-popover').getByText(model, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+function signIn(model: string, account: { username: string; password: string }, fault: Place['fault'], slow = false): Place {
+  return {
+    name: `the ${model} sign-in`,
+    fault,
+    message: model.startsWith('Velmora') ? 'toast' : 'popup',
+    slow,
+    async open(page) {
+      await usePhone(page);
+      await page.goto('/loginuser');
+      await expect(page.getByText('Welcome')).toBeVisible();
+      await username(page).fill(account.username);
+      await password(page).fill(account.password);
+      await chooseModel(page, model);
+    },
+    trigger: (page) => page.locator('ion-button.login-button').click(),
+    shown: async (page) => ({
+      url: new URL(page.url()).pathname,
+      username: await username(page).inputValue(),
+      password: await password(page).inputValue(),
+      model: await page.locator('ion-select[name=model]').evaluate((el) => (el as unknown as { value: unknown }).value),
+    }),
+  };
+}
+
+// ---- the own cloud's screens ----
+
+const DRAVLEN_LIST = { backend: 'dravlen', path: '/solar/getPlantListOfUser' };
+
+/** Pulls the screen down from `from`, as a finger would, to refresh it. */
+async function pull(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, box.y + 5 + i * 15);
+  await page.mouse.up();
+}
+
+const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
+
+async function openWithPlant(page: Page, path: string, plantName: string): Promise<void> {
+  const session = await cloudSignIn();
+  const plant = (await cloudPlants(session)).find((p) => p['plantName'] === plantName);
+  await signedInPhone(page, session, plant);
+  await page.goto(path);
+}
+
+/** Waits for the first loading overlay to have gone, so that only the fault's own can show. */
+const settled = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+const plantList: Place = {
+  name: 'the own-cloud plant list, pulled to refresh',
+  fault: DRAVLEN_LIST,
+  message: 'toast',
+  slow: true,
+  async open(page) {
+    await signedInPhone(page, await cloudSignIn());
+    await page.goto('/dravlenhome');
+    await expect(page.locator('.plant-name')).toHaveText(ASHA_PLANTS);
+    await expect(page.locator('.current-power')).toHaveText('4.25 kW');
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('.summary')),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    summary: await texts(page, '.summary .value'),
+    tiles: await texts(page, '[data-tile]'),
+    cards: await texts(page, '.plant-card'),
+  }),
+};
+
+const homeTab: Place = {
+  name: 'the Home tab, pulled to refresh',
+  fault: DRAVLEN_LIST,
+  message: 'toast',
+  async open(page) {
+    await openWithPlant(page, '/dravlenstationinfo', 'my solar');
+    await expect(page.getByText('Today Income : 26.040 INR')).toBeVisible();
+    await expect(page.locator('[data-counter]')).toHaveText(['1', '0', '0', '0']);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('.card.summary')),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    title: await texts(page, '.plant-title'),
+    cards: await texts(page, 'app-dravlenstationinfo .card'),
+  }),
+};
+
+const logTab: Place = {
+  name: 'the Log tab\'s Refresh',
+  fault: { backend: 'dravlen', path: '/solar/getPlantLogs' },
+  message: 'toast',
+  async open(page) {
+    await openWithPlant(page, '/dravlenstationlog', 'my solar');
+    await expect(page.locator('.log-card .title')).toHaveText(['14-Grid under voltage']);
+    await settled(page);
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Refresh' }).click(),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    counts: await texts(page, '[data-count]'),
+    dates: await texts(page, '.dates .date-button'),
+    entries: await texts(page, '.log-card'),
+  }),
+};
+
+const chartTab: Place = {
+  name: 'the Chart tab, another day picked',
+  fault: { backend: 'dravlen', path: '/solar/plantDailyData' },
+  message: 'toast',
+  async open(page) {
+    // 10:00 UTC on 5 March 2024, a day the simulator holds fixed rows for.
+    await page.clock.setFixedTime(new Date('2024-03-05T10:00:00Z'));
+    await openWithPlant(page, '/dravlenstationchart', 'Solar One');
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.4 kWh']);
+    await expect(page.locator('app-chart canvas')).toHaveAttribute('aria-label', '2024-03-05');
+    await settled(page);
+  },
+  async trigger(page) {
+    await page.getByRole('button', { name: 'Pick a day' }).click();
+    await page.locator('ion-datetime .calendar-day[data-year="2024"][data-month="3"][data-day="4"]').click();
+    await page.locator('ion-button.date-done').click();
+  },
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    heading: await texts(page, '.heading'),
+    sums: await texts(page, '.sum'),
+    chart: await page.locator('app-chart canvas').getAttribute('aria-label'),
+  }),
+};
+
+const plantEdit: Place = {
+  name: 'the plant edit\'s Confirm',
+  fault: { backend: 'dravlen', path: '/solar/editPlant' },
+  message: 'toast',
+  slow: true,
+  async open(page) {
+    await plantList.open(page);
+    await swipe(page, page.locator('.plant-card').first());
+    await page.locator('.edit-option').first().click();
+    await expect(page.getByText('Edit Station')).toBeVisible();
+    await expect(page.locator('ion-input[name="plantname"] input')).toHaveValue('Solar One');
+    await page.locator('ion-input[name="plantname"] input').fill('Solar One Plus');
+    await page.locator('ion-input[name="city"] input').fill('Pune East');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    title: await texts(page, 'ion-title'),
+    fields: await page.locator('.edit-form ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    date: await texts(page, '.edit-form .date-button'),
+  }),
+};
+
+/** Drags a card towards the start of the line, as a finger would, to reveal its actions. */
+async function swipe(page: Page, card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 22, y);
+  await page.mouse.up();
+}
+
+const PV_GET_SIGN = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/getSign';
+
+const places: Place[] = [
+  signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
+  signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
+  signIn('KVRX-DW', { username: 'eu_owner', password: 'Eu#Sun2024' }, { backend: 'atEurope', path: '/solarweb/api/login' }, true),
+  signIn('KVRN 2-255k', { username: 'solis_owner', password: 'Solis@2024' }, { backend: 'solisLogin', path: '/user/login2' }),
+  plantList,
+  homeTab,
+  logTab,
+  chartTab,
+  plantEdit,
+];
+
+const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
+
+function message(page: Page, place: Place): Locator {
+  return place.message === 'toast'
+    ? page.locator('ion-toast .toast-message')
+    : page.locator('app-message-popup .message-box[role=alert]');
+}
+
+test.beforeEach(async () => {
+  await simReset();
+});
+
+for (const place of places) {
+  for (const kind of KINDS.filter((k) => k !== 'slow' || place.slow)) {
+    test(`${place.name}: a "${kind}" answer is told and the screen kept`, async ({ page }) => {
+      if (kind === 'slow') test.setTimeout(60_000);
+      await place.open(page);
+      const before = await place.shown(page);
+      await simFault({ ...place.fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
+      const sentBefore = (await simRequests(place.fault.backend)).filter((r) => r.path === place.fault.path).length;
+      const started = Date.now();
+      await place.trigger(page);
+
+      // (a) the message: the network text when no answer came, some text otherwise
+      const said = message(page, place);
+      if (kind === 'drop' || kind === 'slow') {
+        await expect(said.filter({ hasText: NETWORK_FAILURE }).first(), 'the network message').toHaveText(NETWORK_FAILURE, {
+          timeout: kind === 'slow' ? SLOW_MS : 5000,
+        });
+      } else {
+        await expect(said.filter({ hasText: /\S/ }).first(), 'a message').toBeVisible();
+      }
+      const sent = (await simRequests(place.fault.backend)).filter((r) => r.path === place.fault.path).length;
+      expect(sent, 'the request went out').toBeGreaterThan(sentBefore);
+
+      // (b) the screen as it was, also once a late answer could have come
+      expect(await place.shown(page)).toEqual(before);
+      const lateBy = (kind === 'slow' ? SLOW_MS : 0) + 2500 - (Date.now() - started);
+      if (lateBy > 0) await page.waitForTimeout(lateBy);
+      expect(await place.shown(page), 'after the answer was due').toEqual(before);
+    });
+  }
+}
+
+test('the plant edit\'s date picker, opened and closed with Done, keeps the shown installation date', async ({ page }) => {
+  await plantList.open(page);
+  await expect(page.locator('.plant-card').first()).toContainText('Installation Time:2024-01-11');
+  await swipe(page, page.locator('.plant-card').first());
+  await page.locator('.edit-option').first().click();
+  const date = page.locator('.edit-form .date-button');
+  await expect(date).toHaveText('2024-01-11');
+
+  await date.click();
+  await expect(page.locator('ion-datetime')).toBeVisible();
+  await page.locator('ion-button.date-done').click();
+  await expect(page.locator('ion-datetime')).toHaveCount(0);
+  await expect(date).toHaveText('2024-01-11');
+
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Station updated successfully')).toBeVisible();
+  await expect(page.locator('.plant-card').first()).toContainText('Installation Time:2024-01-11');
+});
