@@ -1,4 +1,4 @@
-import { Component, input, output, signal } from '@angular/core';
+import { Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -14,7 +14,7 @@ export type DatePresentation = 'date' | 'month-year' | 'year';
   selector: 'app-date-picker',
   imports: [IonModal, IonDatetime, IonButtons, IonButton],
   template: `
-    <button type="button" class="date-button" [attr.aria-label]="label()" (click)="open.set(true)">{{ text() }}</button>
+    <button type="button" class="date-button" [attr.aria-label]="name()" (click)="open.set(true)">{{ text() }}</button>
     <ion-modal class="date-sheet" [isOpen]="open()" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime
@@ -42,6 +42,7 @@ export type DatePresentation = 'date' | 'month-year' | 'year';
 export class DatePickerComponent {
   /** What the button shows. */
   readonly text = input('');
+  /** What the button is for; its accessible name is this label followed by what it shows. */
   readonly label = input('Pick a date');
   readonly presentation = input<DatePresentation>('date');
   /** The value the picker opens on, ISO 8601. */
@@ -52,6 +53,7 @@ export class DatePickerComponent {
   readonly confirmed = output<string>();
 
   readonly open = signal(false);
+  readonly name = computed(() => [this.label(), this.text()].filter((part) => part !== '').join(' '));
   picked: string | null = null;
 
   /**

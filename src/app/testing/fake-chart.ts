@@ -1,5 +1,5 @@
 import type { ChartConfiguration, ChartData } from 'chart.js';
-import type { ChartFactory, DrawnChart } from '../shell/chart/chart.component';
+import type { ChartFactory, DrawnChart } from '../blocks/chart/chart.component';
 
 /** A stand-in for Chart.js: keeps the set-up, and a copy of the data at each redraw. */
 export class FakeChart implements DrawnChart {

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
+import { screenTable } from '../../../shell/route-data';
+import { ScreenChrome } from '../../../shell/screen-chrome.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
-import { DravlenoverviewPage } from './dravlenoverview.page';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { DRAVLEN_ROUTES } from '../../dravlen.routes';
+import { DravlenoverviewPage } from './dravlenoverview.page';
 
 const PUNE = {
   _id: 'p-1', plantName: 'Solar One', currentPower: 2500, eToday: 12.4, eTotal: 10450.75, capacity: 5, hTotal: 820,
@@ -22,11 +25,12 @@ async function setUp(stored?: string) {
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  // The screen shown, as the shell knows it from the route's data.
+  TestBed.inject(ScreenChrome).current.set(screenTable(DRAVLEN_ROUTES).get('/dravlenoverview')!);
   const fixture = TestBed.createComponent(DravlenoverviewPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
   await vi.advanceTimersByTimeAsync(0);
-  page.ionViewWillEnter();
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   const shown = () => {
@@ -68,7 +72,7 @@ describe('DravlenoverviewPage', () => {
   it('keeps the figures of its creation on re-entry; a pull reads the stored plant again and stops after 3000 ms', async () => {
     const t = await setUp(JSON.stringify(PUNE));
     t.plain.map.set('dravlenStation', JSON.stringify({ ...PUNE, currentPower: 3100, eToday: 13 }));
-    t.page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
     expect(t.shown().currentPower).toBe('2500 W');
 
     const complete = vi.fn();
@@ -89,13 +93,11 @@ describe('DravlenoverviewPage', () => {
     expect(t.navigate).not.toHaveBeenCalled();
     footerTab('List').click();
     expect(t.navigate).toHaveBeenLastCalledWith('/dravleninverterlist');
-    expect(t.page.selectedFooter()).toBe('List');
-    t.page.selectFooter('Settings');
     expect(t.navigate).toHaveBeenCalledTimes(1);
+    // The footer keeps marking this screen's own tab, also when it is returned to.
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('.plant-footer .current')?.textContent?.trim()).toBe('Overview');
     t.el.querySelector<HTMLButtonElement>('.plant-header .back')!.click();
     expect(t.navigate).toHaveBeenLastCalledWith('/dravlenhome');
-    // Entering again marks its own tab.
-    t.page.ionViewWillEnter();
-    expect(t.page.selectedFooter()).toBe('Overview');
   });
 });

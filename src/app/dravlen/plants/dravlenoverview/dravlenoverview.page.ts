@@ -2,14 +2,10 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { RecordsService } from '../../../records/records.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
-import { StatusBarService } from '../../../shell/status-bar.service';
-import {
-  PlantFooterComponent, PlantHeaderComponent, PlantTabsService,
-} from '../plant-tabs/plant-tabs.component';
-import { plantOverview } from '../plant-tabs/plant-tabs.logic';
-import { type DravlenPlant } from '../../../records/records';
+import { PLANT_FRAME, plantOverview } from '../plant-tabs/plant-tabs.logic';
 
 /** The Overview's figures: 0 (and an empty address) until filled, then the texts shown. */
 export interface OverviewFigures {
@@ -36,38 +32,23 @@ function emptyFigures(): OverviewFigures {
   selector: 'app-dravlenoverview',
   templateUrl: './dravlenoverview.page.html',
   styleUrl: './dravlenoverview.page.scss',
-  imports: [IonContent, IonRefresher, IonRefresherContent, PlantHeaderComponent, PlantFooterComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent],
 })
 export class DravlenoverviewPage implements OnInit {
   private readonly records = inject(RecordsService);
-  private readonly tabs = inject(PlantTabsService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly timers = new ScreenTimers();
 
+  readonly frame = PLANT_FRAME;
   readonly plantName = signal('');
   readonly metaData = signal<OverviewFigures>(emptyFigures());
-  readonly selectedFooter = signal<string>('Overview');
-  private readonly timers = new ScreenTimers();
 
   async ngOnInit(): Promise<void> {
     await this.getOverviewOfStation();
   }
 
-  ionViewWillEnter(): void {
-    this.selectedFooter.set('Overview');
-  }
-
-  ionViewDidEnter(): void {
-    void this.statusBar.coloured();
-  }
-
-  ionViewWillLeave(): void {
-    void this.statusBar.white();
-  }
-
   /** Fills the title and the figures from the stored plant; "N/A" when none is stored. */
   async getOverviewOfStation(): Promise<void> {
-    const stored = (await this.records.read('dravlenStation').catch(() => null)) as DravlenPlant | null;
-    const o = plantOverview(stored);
+    const o = plantOverview(await this.records.read('dravlenStation').catch(() => null));
     this.plantName.set(o.plantName);
     this.metaData.update((m) => ({
       ...m,
@@ -83,13 +64,5 @@ export class DravlenoverviewPage implements OnInit {
   handleRefresh(event: RefresherEventLike): void {
     void this.getOverviewOfStation();
     this.timers.stopRefresher(event);
-  }
-
-  selectFooter(tab: string): void {
-    this.selectedFooter.set(this.tabs.selectFooter(tab, this.selectedFooter()));
-  }
-
-  back(): void {
-    this.tabs.back();
   }
 }

@@ -5,33 +5,20 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudOutline, informationCircle, leaf, stopwatch, wifi } from 'ionicons/icons';
-import { queryText } from '../../../gateway/encoding';
-import { HttpService } from '../../../gateway/http.service';
-import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
-import { ClockService } from '../../../shell/clock.service';
-import { LoaderService } from '../../../shell/loader.service';
-import { RecordsService } from '../../../records/records.service';
-import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
-import { StatusBarService } from '../../../shell/status-bar.service';
-import { ToastService } from '../../../shell/toast.service';
-import {
-  PlantFooterComponent, PlantHeaderComponent, PlantTabsService,
-} from '../plant-tabs/plant-tabs.component';
-import { plantHomePicture, plantHomeStatusColour, readPlantHome, type PlantHomeStatus, type PlantHomeSummary } from '../plant-tabs/plant-tabs.logic';
-import { plantListQuery } from '../dravlenhome/plant-list.logic';
+import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { DravlenApi } from '../../../gateway/dravlen.api';
 import { type DravlenPlant } from '../../../records/records';
+import { RecordsService } from '../../../records/records.service';
+import { ClockService } from '../../../shell/clock.service';
+import { ScreenLoad } from '../../../shell/screen-load';
+import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
+import {
+  PLANT_FRAME, plantHomePicture, plantHomeStatusColour, readPlantHome, type PlantHomeStatus, type PlantHomeSummary,
+} from '../plant-tabs/plant-tabs.logic';
 
 export const STATION_LOAD_FAILURE = 'Failed to load station data';
 /** The Home tab fetches the plant list again this often while it stays open. */
 export const HOME_REFRESH_MS = 60_000;
-
-/** No usable body: none at all, an empty text, or an HTTP error page in place of the plant list. */
-function answerHasNoBody(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return true;
-  const { status, data } = answer as { status?: unknown; data?: unknown };
-  if (data === undefined || data === null || data === '') return true;
-  return typeof status === 'number' && (status < 200 || status > 299);
-}
 
 /**
  * The plant's Home tab: fetches the user's plant list again, picks the shown plant's fresh
@@ -42,17 +29,17 @@ function answerHasNoBody(answer: unknown): boolean {
   selector: 'app-dravlenstationinfo',
   templateUrl: './dravlenstationinfo.page.html',
   styleUrl: './dravlenstationinfo.page.scss',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, PlantHeaderComponent, PlantFooterComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, TabHeaderComponent, TabFooterComponent],
 })
 export class DravlenstationinfoPage implements OnInit, OnDestroy {
-  private readonly httpService = inject(HttpService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly toast = inject(ToastService);
+  private readonly api = inject(DravlenApi);
   private readonly records = inject(RecordsService);
-  private readonly tabs = inject(PlantTabsService);
   private readonly clock = inject(ClockService);
-  private readonly statusBar = inject(StatusBarService);
+  /** The entry, the timer and the pull share one load: only the latest answer is shown. */
+  private readonly load = new ScreenLoad();
+  private readonly timers = new ScreenTimers();
 
+  readonly frame = PLANT_FRAME;
   readonly online = signal(0);
   readonly alarm = signal(0);
   readonly offline = signal(0);
@@ -63,7 +50,6 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
   readonly stationStatus = signal<unknown>(undefined);
   readonly currentPower = signal('');
   readonly status = signal<PlantHomeStatus | ''>('');
-  readonly selectedFooter = signal<string>('Home');
 
   readonly picture = computed(() => plantHomePicture(this.stationStatus()));
   readonly statusColour = computed(() => {
@@ -72,7 +58,6 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
   });
 
   private refreshTimer: ReturnType<ClockService['setInterval']> | undefined;
-  private readonly timers = new ScreenTimers();
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle, stopwatch, wifi, 'information-circle': informationCircle, leaf, 'cloud-outline': cloudOutline });
@@ -84,64 +69,47 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.selectedFooter.set('Home');
     void this.getDravlenStationInfo();
-  }
-
-  ionViewDidEnter(): void {
-    void this.statusBar.coloured();
   }
 
   ionViewWillLeave(): void {
     this.stopRefreshTimer();
-    void this.statusBar.white();
   }
 
   ngOnDestroy(): void {
     this.stopRefreshTimer();
   }
 
-  /** Fetches the plant list, picks the shown plant by its id and shows its fresh row. */
+  /**
+   * Fetches the plant list, picks the shown plant by its id and shows its fresh row. A failure
+   * says so and leaves everything as it was; a list without the plant only zeroes the counters.
+   */
   async getDravlenStationInfo(): Promise<void> {
     const user = await this.records.read('userDetails').catch(() => null);
     const stored = await this.records.read('dravlenStation').catch(() => null);
-    const url = this.httpService.dravlenurls.getPlantListOfUser + queryText(plantListQuery(user?.dravlenId));
-    const answer = await this.httpService.getDravlen(url);
-    if (isFailure(answer)) {
-      await this.loaderService.dismiss();
-      await this.toast.presentToast(NETWORK_FAILURE, 'toast-failure');
-      return;
-    }
-    if (answerHasNoBody(answer)) {
-      await this.toast.presentToast(STATION_LOAD_FAILURE, 'toast-failure');
-      return;
-    }
-    const update = readPlantHome(answer.data, stored?.['_id']);
+    const r = await this.load.run(() => this.api.plantList(user?.dravlenId), {
+      overlay: false,
+      texts: { unreadable: STATION_LOAD_FAILURE },
+    });
+    if (!r.ok) return;
+    const update = readPlantHome(r.data, stored?._id);
     this.online.set(update.counters.online);
     this.alarm.set(update.counters.alarm);
     this.offline.set(update.counters.offline);
     this.info.set(update.counters.info);
     if (!update.found) return;
-    await this.records.write('dravlenStation', update.row);
     this.stationDetails.set(update.row);
     this.plantName.set(update.plantName);
     this.stationStatus.set(update.stationStatus);
     this.currentPower.set(update.currentPower);
     this.metaData.set(update.metaData);
     if (update.status !== null) this.status.set(update.status);
+    await this.records.write('dravlenStation', update.row);
   }
 
   handleRefresh(event: RefresherEventLike): void {
     void this.getDravlenStationInfo();
     this.timers.stopRefresher(event);
-  }
-
-  selectFooter(tab: string): void {
-    this.selectedFooter.set(this.tabs.selectFooter(tab, this.selectedFooter()));
-  }
-
-  back(): void {
-    this.tabs.back();
   }
 
   private stopRefreshTimer(): void {

@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
-import { HttpService } from '../../../gateway/http.service';
-import type { GatewayResult } from '../../../gateway/transport';
-import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
+import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
+import type { ApiResult } from '../../../gateway/api-result';
+import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
+import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
-import { LoaderService } from '../../../shell/loader.service';
-import { StatusBarService } from '../../../shell/status-bar.service';
-import { ToastService } from '../../../shell/toast.service';
-import { DravlenstationlogPage } from './dravlenstationlog.page';
+import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { settle } from '../../../testing/settle';
+import { plantTabProviders } from '../plant-tabs/plant-tabs.testing';
+import { DravlenstationlogPage } from './dravlenstationlog.page';
 
-const LOG_URL = 'http://cloud.test/solar/getPlantLogs?';
 const entry = (errorType: string, alarmCode: number, description: string, status: unknown = 1) => ({
   alarmCode, description, year: 2024, month: 3, day: 5, hour: 9, minute: 7, seconds: 2, status, errorType,
 });
@@ -21,51 +20,36 @@ const FOUR = [
   entry('Notice', 35, 'PV insulation resistance low', 2),
   entry('Event', 101, 'Inverter restarted', '1'),
 ];
-const ok = (data: unknown): GatewayResult => ({ status: 200, data, headers: {}, url: LOG_URL });
-const success = (data: unknown[]) => ok({ status: 'success', msg: 'Data fetched successfully', data });
+const logs = (list: DravlenRow[]): ApiResult<DravlenRow[]> => ok(list);
+const EMPTY_TEXT = 'Failed to obtain historical data, please refresh later...';
 
-async function setUp(first: GatewayResult = success(FOUR)) {
+async function setUp(first: ApiResult<DravlenRow[]> | Promise<ApiResult<DravlenRow[]>> = logs(FOUR)) {
   const plain = new MemoryStorage();
   plain.map.set('dravlenStation', JSON.stringify({ _id: 'p 1', plantName: 'Solar One', light: 1 }));
-  const answers: GatewayResult[] = [first];
-  const getDravlen = vi.fn(async (_url: string) => answers.shift() ?? success(FOUR));
+  const fake = new FakeApi<DravlenApi>().answer('plantLogs', first).byDefault('plantLogs', logs(FOUR));
   const presentToast = vi.fn(async (_msg: string, _cls: string) => undefined);
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: StoragePort, useValue: plain },
-      { provide: SecureStoragePort, useValue: new MemoryStorage() },
-      { provide: HttpService, useValue: { dravlenurls: { getPlantLogs: LOG_URL }, getDravlen } },
-      { provide: ToastService, useValue: { presentToast } },
-      { provide: LoaderService, useValue: loader },
-      { provide: StatusBarService, useValue: { coloured: vi.fn(async () => undefined), white: vi.fn(async () => undefined) } },
-    ],
-  });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  TestBed.configureTestingModule({ providers: plantTabProviders({ plain, api: fake.api, presentToast, loader }) });
   const fixture = TestBed.createComponent(DravlenstationlogPage);
   const page = fixture.componentInstance;
   const el: HTMLElement = fixture.nativeElement;
   fixture.detectChanges();
   page.ionViewWillEnter();
-  await vi.advanceTimersByTimeAsync(0);
+  await settle(fixture);
 
-  const counter = (label: string) =>
-    [...el.querySelectorAll<HTMLButtonElement>('.band .counter')].find((b) => b.querySelector('.label')?.textContent === label)!;
+  const counter = (label: string) => logCounter(el, label);
   const shown = () => {
     fixture.detectChanges();
-    return {
-      alarm: counter('Alarm').querySelector('.count')!.textContent!.trim(),
-      fault: counter('Fault').querySelector('.count')!.textContent!.trim(),
-      highlighted: [...el.querySelectorAll('.band .counter.active .label')].map((l) => l.textContent),
-      titles: [...el.querySelectorAll('.log-card .title')].map((c) => c.textContent!.trim()),
-      empty: el.querySelector('.empty')?.textContent?.trim() ?? null,
-      dates: [...el.querySelectorAll('app-date-picker .date-button')].map((b) => b.textContent!.trim()),
-    };
+    const { counts, ...rest } = shownLog(el);
+    return { alarm: counts['Alarm'], fault: counts['Fault'], ...rest };
   };
   const picker = (cls: string) => fixture.debugElement.query(By.css(cls)).componentInstance as DatePickerComponent;
-  const sentQuery = (call = -1) => getDravlen.mock.calls.at(call)![0].slice(LOG_URL.length);
-  return { fixture, page, el, answers, getDravlen, presentToast, loader, counter, shown, picker, sentQuery };
+  const refresh = async () => {
+    el.querySelector<HTMLButtonElement>('.refresh')!.click();
+    await settle(fixture);
+  };
+  const sent = () => fake.argsOf('plantLogs').at(-1);
+  return { fixture, page, el, fake, presentToast, loader, counter, shown, picker, refresh, sent };
 }
 
 describe('DravlenstationlogPage', () => {
@@ -87,14 +71,14 @@ describe('DravlenstationlogPage', () => {
     });
     t.counter('Fault').click();
     expect(t.shown()).toMatchObject({ highlighted: ['Fault'], titles: ['7-Grid frequency out of range'] });
-    expect(t.getDravlen).toHaveBeenCalledTimes(1);
+    expect(t.fake.argsOf('plantLogs')).toHaveLength(1);
   });
 
   it('writes each card: plant name, date parts unchanged, Inactive only for the number 1', async () => {
     const t = await setUp();
     t.fixture.detectChanges();
     const cards = [...t.el.querySelectorAll('.log-card')].map((c) => ({
-      plant: c.querySelector('.plant')!.textContent!.trim(),
+      plant: c.querySelector('.subtitle')!.textContent!.trim(),
       time: c.querySelector('.time')!.textContent!.trim(),
       state: c.querySelector('.state')!.textContent!.trim(),
       colour: c.querySelector('.state')!.classList.contains('red') ? 'red' : 'green',
@@ -104,10 +88,11 @@ describe('DravlenstationlogPage', () => {
     ]);
     expect(cards[0]).toMatchObject({ plant: 'Solar One', time: '2024-3-5 9:7:2' });
     expect(t.el.querySelector('.plant-title')?.textContent?.trim()).toBe('SOLAR ONE');
+    expect(t.el.querySelector('.plant-footer .current')?.textContent?.trim()).toBe('Log');
   });
 
   it('a filter that matches nothing shows no cards and no message', async () => {
-    const t = await setUp(success([entry('Notice', 12, 'Grid over voltage')]));
+    const t = await setUp(logs([entry('Notice', 12, 'Grid over voltage')]));
     t.counter('Fault').click();
     expect(t.shown()).toMatchObject({ titles: [], empty: null, highlighted: ['Fault'] });
   });
@@ -115,7 +100,7 @@ describe('DravlenstationlogPage', () => {
   it('asks for today in UTC by default: at 03:00 in UTC+05:30 that is the day before', async () => {
     vi.setSystemTime(new Date('2024-03-05T21:30:00Z'));
     const t = await setUp();
-    expect(t.sentQuery()).toBe('plantid=p%201&startdate=2024-03-05&enddate=2024-03-05');
+    expect(t.sent()).toEqual(['p 1', { startdate: '2024-03-05', enddate: '2024-03-05' }]);
     expect(t.shown().dates).toEqual(['2024-03-05', '2024-03-05']);
   });
 
@@ -123,71 +108,77 @@ describe('DravlenstationlogPage', () => {
     const t = await setUp();
     t.picker('.start-date').confirmed.emit('2024-03-01T08:15:00+05:30');
     t.picker('.end-date').confirmed.emit('2024-03-07');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.getDravlen).toHaveBeenCalledTimes(1);
+    await settle(t.fixture);
+    expect(t.fake.argsOf('plantLogs')).toHaveLength(1);
     expect(t.shown().dates).toEqual(['2024-03-01', '2024-03-07']);
-    t.el.querySelector<HTMLButtonElement>('.refresh')!.click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.sentQuery()).toBe('plantid=p%201&startdate=2024-03-01&enddate=2024-03-07');
+    await t.refresh();
+    expect(t.sent()).toEqual(['p 1', { startdate: '2024-03-01', enddate: '2024-03-07' }]);
   });
 
   it('only an End date chosen keeps today as the start, also on the next entry', async () => {
     const t = await setUp();
     t.picker('.end-date').confirmed.emit('2024-03-20T00:00:00');
-    t.page.ionViewWillLeave();
     t.page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.sentQuery()).toBe('plantid=p%201&startdate=2024-03-09&enddate=2024-03-20');
+    await settle(t.fixture);
+    expect(t.sent()).toEqual(['p 1', { startdate: '2024-03-09', enddate: '2024-03-20' }]);
   });
 
-  it('shows the busy overlay around the request', async () => {
-    const t = await setUp();
-    expect(t.loader.present).toHaveBeenCalledTimes(1);
-    expect(t.loader.dismiss).toHaveBeenCalledTimes(1);
-    expect(t.loader.present.mock.invocationCallOrder[0]).toBeLessThan(t.getDravlen.mock.invocationCallOrder[0]);
+  it('shows the busy overlay while the request is under way, and closes it on the answer', async () => {
+    const held = FakeApi.held<DravlenRow[]>();
+    const t = await setUp(held.promise);
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([1, 0]);
+    held.give(logs(FOUR));
+    await settle(t.fixture);
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('refresh drops the filter at once and then lists the new answer whole', async () => {
     const t = await setUp();
     t.counter('Alarm').click();
-    t.answers.push(success([entry('Fault', 3, 'Ground fault')]));
+    t.fake.answer('plantLogs', logs([entry('Fault', 3, 'Ground fault')]));
     t.el.querySelector<HTMLButtonElement>('.refresh')!.click();
     expect(t.shown().highlighted).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle(t.fixture);
     expect(t.shown()).toMatchObject({ titles: ['3-Ground fault'], alarm: '0', fault: '1', highlighted: [] });
   });
 
-  it.each([
-    ['"success" with an empty list', success([]), 'No Data'],
-    ['"failed"', ok({ status: 'failed', msg: 'Invalid date' }), 'Invalid date'],
-    ['any other body', ok({ status: 'SUCCESS', data: [] }), 'Failed to load the data'],
-    ['an HTTP error page', { status: 500, data: 'Internal Server Error', headers: {}, url: LOG_URL }, 'Failed to load the data'],
-    ['no body', ok(''), 'Failed to load the data'],
-  ] as [string, GatewayResult, string][])('%s empties the list and toasts "%s"', async (_case, answer, message) => {
+  it('"success" with an empty list empties the list and says "No Data"', async () => {
     const t = await setUp();
-    t.answers.push(answer);
-    t.page.refreshLogs();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith(message, 'toast-failure');
-    expect(t.shown()).toMatchObject({
-      titles: [], alarm: '0', fault: '0', empty: 'Failed to obtain historical data, please refresh later...',
-    });
+    t.fake.answer('plantLogs', logs([]));
+    await t.refresh();
+    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith('No Data', 'toast-failure');
+    expect(t.shown()).toMatchObject({ titles: [], alarm: '0', fault: '0', empty: EMPTY_TEXT });
   });
 
-  it('a request that fails keeps the earlier entries listed, with counts that match them', async () => {
+  it.each([
+    ['no answer', NETWORK_DOWN, NETWORK_FAILURE],
+    ['"failed"', fail({ kind: 'refused', message: 'Invalid date' }), 'Invalid date'],
+    ['"failed" without a message', fail({ kind: 'refused', message: null }), 'Failed to load the data'],
+    ['an HTTP error, an empty, a non-JSON or another body', fail({ kind: 'unreadable', status: 500 }), 'Failed to load the data'],
+  ] as [string, ApiResult<DravlenRow[]>, string][])('%s says "%s" and keeps the entries and counts listed', async (_case, answer, message) => {
     const t = await setUp();
-    t.answers.push('velmoraError connection refused');
-    t.page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith(
-      'Unable to fetch the data from server,check the internet connection', 'toast-failure');
+    t.fake.answer('plantLogs', answer);
+    await t.refresh();
+    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith(message, 'toast-failure');
     expect(t.shown()).toMatchObject({ alarm: '2', fault: '1', empty: null });
     expect(t.shown().titles).toHaveLength(4);
     expect(t.loader.dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it("lists the latest fetch's answer: an earlier one that comes later is dropped", async () => {
+    const entryFetch = FakeApi.held<DravlenRow[]>();
+    const t = await setUp(entryFetch.promise);
+    t.fake.answer('plantLogs', logs([entry('Fault', 3, 'Ground fault')]));
+    await t.refresh();
+    entryFetch.give(logs(FOUR));
+    await settle(t.fixture);
+    expect(t.shown()).toMatchObject({ titles: ['3-Ground fault'], alarm: '0', fault: '1' });
+    // The latest request closes the overlay, the earlier one's too.
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('shows the empty text before any entry came', async () => {
-    const t = await setUp('velmoraError offline');
-    expect(t.shown()).toMatchObject({ titles: [], empty: 'Failed to obtain historical data, please refresh later...' });
+    const t = await setUp(NETWORK_DOWN);
+    expect(t.shown()).toMatchObject({ titles: [], empty: EMPTY_TEXT });
   });
 });

@@ -1,5 +1,6 @@
 import type { DravlenPlant } from '../../../records/records';
-import { plantHomePicture, plantHomeStatus, plantHomeSummary, plantOverview, plantTabRoute, readPlantHome } from './plant-tabs.logic';
+import { tabRoute } from '../../../blocks/tab-frame/tab-frame.component';
+import { PLANT_FRAME, plantHomePicture, plantHomeStatus, plantHomeSummary, plantOverview, readPlantHome } from './plant-tabs.logic';
 
 function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPlant {
   return {
@@ -43,9 +44,14 @@ describe('Home tab', () => {
 
   it.each([
     ['a list without the plant', [plant({ _id: 'other' })]],
-    ['a body that is not a list', { status: 'success' }],
-  ])('%s: only the counters change, to 0', (_name, body) => {
-    expect(readPlantHome(body, 'p1')).toEqual({ found: false, counters: { online: 0, alarm: 0, offline: 0, info: 0 } });
+    ['an empty list', []],
+  ])('%s: only the counters change, to 0', (_name, plants) => {
+    expect(readPlantHome(plants, 'p1')).toEqual({ found: false, counters: { online: 0, alarm: 0, offline: 0, info: 0 } });
+  });
+
+  it('takes the last row when the list repeats the plant', () => {
+    const update = readPlantHome([plant({ plantName: 'Old' }), plant({ plantName: 'New' })], 'p1');
+    expect(update).toMatchObject({ found: true, plantName: 'New' });
   });
 });
 
@@ -67,6 +73,6 @@ describe('Overview tab and footer', () => {
     ['Overview', '/dravlenoverview'], ['Chart', '/dravlenstationchart'], ['Home', '/dravlenstationinfo'],
     ['List', '/dravleninverterlist'], ['Log', '/dravlenstationlog'], ['Setting', null],
   ])('tab %s opens %s', (label, route) => {
-    expect(plantTabRoute(label)).toBe(route);
+    expect(tabRoute(PLANT_FRAME, label, 'none shown')).toBe(route);
   });
 });

@@ -1,24 +1,21 @@
-// Rules of the own-cloud plant tabs: the footer, the Overview and the Home tab.
+// Rules of the own-cloud plant tabs: the frame, the Overview and the Home tab.
+import { barChart, documentText, home, informationCircle, menu } from 'ionicons/icons';
+import type { TabFrame } from '../../../blocks/tab-frame/tab-frame.component';
 import { PLANT_LIGHT, type DravlenPlant } from '../../../records/records';
 import { finiteNumber, isRecord, moneyText, shownValue } from '../../../format/values';
-import { plantRowsOf } from '../../../gateway/dravlen.answers';
 import { plantAddress } from '../../dravlen.shared';
 
-export type PlantTabLabel = 'Overview' | 'Chart' | 'Home' | 'List' | 'Log';
-
-/** The plant footer's tabs, in order, with their routes. */
-export const PLANT_TABS: readonly { label: PlantTabLabel; route: string }[] = [
-  { label: 'Overview', route: '/dravlenoverview' },
-  { label: 'Chart', route: '/dravlenstationchart' },
-  { label: 'Home', route: '/dravlenstationinfo' },
-  { label: 'List', route: '/dravleninverterlist' },
-  { label: 'Log', route: '/dravlenstationlog' },
-];
-
-/** The route a footer tab opens, or null for a label that is not one of the five. */
-export function plantTabRoute(label: string): string | null {
-  return PLANT_TABS.find((tab) => tab.label === label)?.route ?? null;
-}
+/** The header and footer of a plant's tabs: five tabs, in order, with their routes. */
+export const PLANT_FRAME: TabFrame = {
+  name: 'plant',
+  tabs: [
+    { label: 'Overview', icon: documentText, route: '/dravlenoverview' },
+    { label: 'Chart', icon: barChart, route: '/dravlenstationchart' },
+    { label: 'Home', icon: home, route: '/dravlenstationinfo' },
+    { label: 'List', icon: menu, route: '/dravleninverterlist' },
+    { label: 'Log', icon: informationCircle, route: '/dravlenstationlog' },
+  ],
+};
 
 /** The Overview's title and figures (its `metaData` texts). */
 export interface PlantOverview {
@@ -129,12 +126,11 @@ export type PlantHomeUpdate =
     };
 
 /**
- * Picks the shown plant's fresh row (by `_id`, the last one if the list repeats it)
- * out of a plant list answer body. Without it only the counters change (all 0).
+ * Picks the shown plant's fresh row (by `_id`, the last one if the list repeats it) out of
+ * the user's plant list. Without it only the counters change (all 0).
  */
-export function readPlantHome(body: unknown, plantId: unknown): PlantHomeUpdate {
-  const rows = plantRowsOf(body).filter((row) => row._id === plantId);
-  const row = rows[rows.length - 1];
+export function readPlantHome(plants: readonly DravlenPlant[], plantId: unknown): PlantHomeUpdate {
+  const row = plants.filter((plant) => plant._id === plantId).at(-1);
   if (row === undefined) return { found: false, counters: zeroHomeCounters() };
   const { counters, status } = plantHomeStatus(row.light);
   return {

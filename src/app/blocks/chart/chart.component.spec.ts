@@ -1,29 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ChartConfiguration, ChartData } from 'chart.js';
-import { CHART_FACTORY, ChartComponent, type ChartFigures, type ChartKind, type DrawnChart } from './chart.component';
-
-/** A stand-in for Chart.js: keeps the set-up, and a copy of the data at each redraw. */
-class FakeChart implements DrawnChart {
-  data: ChartData;
-  readonly drawn: { labels: unknown[]; datasets: Record<string, unknown>[] }[] = [];
-  destroyed = false;
-  constructor(readonly canvas: HTMLCanvasElement, readonly config: ChartConfiguration) {
-    this.data = config.data;
-  }
-  update(): void {
-    this.drawn.push(structuredClone({
-      labels: [...(this.data.labels ?? [])],
-      datasets: this.data.datasets.map((d) => ({ ...d }) as Record<string, unknown>),
-    }));
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-  last() {
-    return this.drawn.at(-1)!;
-  }
-}
+import { fakeChartFactory } from '../../testing/fake-chart';
+import { CHART_FACTORY, ChartComponent, type ChartFigures, type ChartKind } from './chart.component';
 
 @Component({
   imports: [ChartComponent],
@@ -40,17 +18,8 @@ class Host {
 }
 
 function setUp() {
-  const charts: FakeChart[] = [];
-  TestBed.configureTestingModule({
-    providers: [{
-      provide: CHART_FACTORY,
-      useValue: (canvas: HTMLCanvasElement, config: ChartConfiguration) => {
-        const chart = new FakeChart(canvas, config);
-        charts.push(chart);
-        return chart;
-      },
-    }],
-  });
+  const { factory, charts } = fakeChartFactory();
+  TestBed.configureTestingModule({ providers: [{ provide: CHART_FACTORY, useValue: factory }] });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   return { fixture, host: fixture.componentInstance, charts };
@@ -65,15 +34,15 @@ describe('ChartComponent', () => {
     const chart = charts[0];
     expect(chart.config.type).toBe('line');
     expect(chart.canvas.parentElement!.style.height).toBe('210px');
-    expect(chart.last().labels).toEqual(['06:00', '06:15']);
-    expect(chart.last().datasets).toEqual([
+    expect(chart.drawn!.labels).toEqual(['06:00', '06:15']);
+    expect(chart.drawn!.datasets).toEqual([
       expect.objectContaining({ label: '2024-03-05', data: [0.5, 1.25], fill: true, pointRadius: 0 }),
     ]);
 
     host.figures.set({ labels: [], series: [{ label: 'No Data', values: [] }] });
     await fixture.whenStable();
     expect(charts).toHaveLength(1); // the same chart, redrawn
-    expect(chart.last()).toEqual({ labels: [], datasets: [expect.objectContaining({ label: 'No Data', data: [] })] });
+    expect(chart.drawn).toMatchObject({ labels: [], legends: ['No Data'], values: [[]] });
     expect(fixture.nativeElement.querySelector('canvas').getAttribute('aria-label')).toBe('No Data');
   });
 
@@ -90,7 +59,7 @@ describe('ChartComponent', () => {
     const scales = chart.config.options?.scales as Record<string, { position?: string }>;
     expect(scales['y'].position).toBe('left');
     expect(scales['y1'].position).toBe('right');
-    const [bars, money] = chart.last().datasets;
+    const [bars, money] = chart.drawn!.datasets;
     expect(bars).toEqual(expect.objectContaining({ type: 'bar', yAxisID: 'y', data: [10, 20], label: '2024-03 Energy(kWh)' }));
     expect(money).toEqual(expect.objectContaining({ type: 'line', yAxisID: 'y1', data: [65, 130], pointRadius: 0, fill: false }));
   });

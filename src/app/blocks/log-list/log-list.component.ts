@@ -1,0 +1,171 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { alertCircleOutline, refresh } from 'ionicons/icons';
+import { datePart, utcDay } from '../../format/india-time';
+import { ClockService } from '../../shell/clock.service';
+import { DatePickerComponent } from '../../shell/date-picker.component';
+import { countKinds, entriesOfKind, logDateRange, type LogCardView, type LogRange } from './log-list';
+
+export type { LogCardView, LogRange } from './log-list';
+
+/** A counter over the list: the kind of entry it counts and filters, and its label. */
+export interface LogCounter {
+  readonly kind: string;
+  readonly label: string;
+}
+
+/**
+ * Fetches the entries of a range of days. Null leaves the list as it was (the request failed
+ * and the screen has said so, or a later request has overtaken it); a list, even an empty
+ * one, replaces it.
+ */
+export type LogLoad = (range: LogRange) => Promise<readonly LogCardView[] | null>;
+
+/**
+ * A log over a range of days: counters by kind that filter the list when tapped, the Start
+ * and End date pickers (today's UTC date until a date is chosen) with the refresh button
+ * between them, the entry cards, and a text while there is no entry at all. Choosing a date
+ * sends nothing: the next fetch (the refresh button, or `reload` on the screen's entry)
+ * asks for the range. Only the answer to the latest fetch is kept.
+ */
+@Component({
+  selector: 'app-log-list',
+  imports: [IonIcon, DatePickerComponent],
+  template: `
+    <section class="band">
+      @for (counter of counters(); track counter.kind) {
+        <button
+          type="button"
+          class="counter"
+          [class.active]="filterKind() === counter.kind"
+          [attr.aria-pressed]="filterKind() === counter.kind"
+          (click)="handleInput(counter.kind)"
+        >
+          <span class="count" [attr.data-count]="counter.kind">{{ counts()[counter.kind] }}</span>
+          <span class="label">{{ counter.label }}</span>
+        </button>
+      }
+    </section>
+
+    <section class="dates">
+      <app-date-picker
+        class="start-date"
+        presentation="date"
+        [label]="startLabel()"
+        [text]="range().startdate"
+        [value]="range().startdate"
+        (confirmed)="onDatetimeChangeStart($event)"
+      />
+      <button type="button" class="refresh" aria-label="Refresh" (click)="refreshLogs()">
+        <ion-icon [icon]="icons.refresh" aria-hidden="true"></ion-icon>
+      </button>
+      <app-date-picker
+        class="end-date"
+        presentation="date"
+        [label]="endLabel()"
+        [text]="range().enddate"
+        [value]="range().enddate"
+        (confirmed)="onDatetimeChangeEnd($event)"
+      />
+    </section>
+
+    @if (entries().length === 0) {
+      <p class="empty">{{ emptyText() }}</p>
+    }
+
+    @for (card of results(); track $index) {
+      <article class="log-card">
+        <div class="texts">
+          <h3 class="title">{{ card.title }}</h3>
+          <p class="subtitle">{{ card.subtitle }}</p>
+          <p class="time">{{ card.time }}</p>
+          <p class="state" [class]="card.stateColour">{{ card.state }}</p>
+        </div>
+        <ion-icon [icon]="icons.picture" class="picture" aria-hidden="true"></ion-icon>
+      </article>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .band { display: flex; justify-content: space-around; padding: 14px 8px; background: linear-gradient(135deg, #ac4398, #6a3fa0); }
+    .counter {
+      display: flex; flex-direction: column; align-items: center; min-width: 96px; padding: 6px 12px;
+      border: none; border-radius: 10px; background: transparent; color: #fff;
+    }
+    .counter .count { font-size: 22px; font-weight: 600; }
+    .counter .label { font-size: 13px; }
+    .counter.active { color: #c62828; background: #fff; }
+    .dates { display: flex; align-items: center; justify-content: space-between; padding: 12px; }
+    .refresh { border: none; background: transparent; color: #ac4398; font-size: 26px; padding: 4px 10px; }
+    .empty { margin: 24px 16px; text-align: center; color: #666; }
+    .log-card {
+      display: flex; align-items: center; justify-content: space-between; margin: 10px 12px; padding: 12px 14px;
+      background: #fff; border-radius: 10px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+    }
+    .log-card .title { margin: 0 0 4px; font-size: 15px; }
+    .log-card p { margin: 2px 0; font-size: 13px; color: #555; }
+    .log-card .state.red { color: #c62828; font-weight: 600; }
+    .log-card .state.green { color: #2e7d32; font-weight: 600; }
+    .log-card .picture { flex: none; font-size: 30px; color: #ac4398; }
+  `,
+})
+export class LogListComponent {
+  /** the counters, in order; each counts and filters the entries of its kind */
+  readonly counters = input.required<readonly LogCounter[]>();
+  readonly load = input.required<LogLoad>();
+  /** shown while there is no entry at all (a filter that matches nothing shows nothing) */
+  readonly emptyText = input.required<string>();
+  /** the names of the Start and End date buttons */
+  readonly startLabel = input('Select Date');
+  readonly endLabel = input('End Date');
+
+  private readonly clock = inject(ClockService);
+  protected readonly icons = { refresh, picture: alertCircleOutline };
+
+  /** The entries of the last answer, in the cloud's order. */
+  readonly entries = signal<readonly LogCardView[]>([]);
+  /** The kind the list is filtered by (its counter highlighted); none shows every entry. */
+  readonly filterKind = signal<string | null>(null);
+  readonly results = computed(() => entriesOfKind(this.entries(), this.filterKind()));
+  // The counts always describe the entries listed, also after a fetch that failed.
+  readonly counts = computed(() => countKinds(this.entries(), this.counters().map((c) => c.kind)));
+
+  readonly selectedStartDate = signal<string | null>(null);
+  readonly selectedEndDate = signal<string | null>(null);
+  /** Today's UTC date, which each picker shows until a date is chosen; taken again at each fetch. */
+  private readonly today = signal(utcDay(this.clock.now()));
+  readonly range = computed(() => logDateRange(this.selectedStartDate(), this.selectedEndDate(), this.today()));
+
+  private latest = 0;
+
+  /** Fetches the kept range (today where no date was chosen) and lists the answer whole. */
+  async reload(): Promise<void> {
+    const ticket = ++this.latest;
+    this.today.set(utcDay(this.clock.now()));
+    const entries = await this.load()(this.range());
+    if (ticket !== this.latest || entries === null) return;
+    this.filterKind.set(null);
+    this.entries.set(entries);
+  }
+
+  /** The refresh button: the filter is dropped at once, then the range is fetched again. */
+  refreshLogs(): Promise<void> {
+    this.filterKind.set(null);
+    return this.reload();
+  }
+
+  /** A tap on a counter: show the entries of its kind, always taken from the whole list. */
+  handleInput(kind: string): void {
+    this.filterKind.set(kind);
+  }
+
+  onDatetimeChangeStart(value: string): void {
+    const day = datePart(value);
+    if (day !== '') this.selectedStartDate.set(day);
+  }
+
+  onDatetimeChangeEnd(value: string): void {
+    const day = datePart(value);
+    if (day !== '') this.selectedEndDate.set(day);
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  chartDay, chartMonth, chartYear, getTodayDate, modeAfterSwipe, periodText, pickerPresentation, pickerText,
+  swipeDirection, type PeriodMode,
+} from './period-chart';
+
+describe('chart periods from the clock in UTC', () => {
+  it.each([
+    ['02:00 on 1 May in UTC+05:30', '2024-04-30T20:30:00Z', '2024-04-30', '2024-04', 2024],
+    ['leading zeros', '2024-03-05T12:00:00Z', '2024-03-05', '2024-03', 2024],
+    ['new year in India, not yet in UTC', '2024-12-31T19:00:00Z', '2024-12-31', '2024-12', 2024],
+    ['just past midnight UTC', '2025-01-01T00:00:01Z', '2025-01-01', '2025-01', 2025],
+  ])('%s', (_name, now, day, month, year) => {
+    const clock = new Date(now);
+    expect(getTodayDate('day', clock)).toBe(day);
+    expect(getTodayDate('month', clock)).toBe(month);
+    expect(getTodayDate('year', clock)).toBe(year);
+    expect([chartDay(false, '2020-01-01', clock), chartMonth(false, '2020-01-01', clock), chartYear(false, '2020-01-01', clock)])
+      .toEqual([day, month, year]);
+    expect((['Day', 'Month', 'Year', 'Total'] as const).map((mode) => periodText(mode, false, '2020-01-01', clock)))
+      .toEqual([day, month, String(year), '']);
+  });
+
+  it.each([
+    ['2024-03-05T10:00:00+05:30', '2024-03-05', '2024-03', 2024],
+    ['2023-11-20', '2023-11-20', '2023-11', 2023],
+    ['2024-3-5', '2024-03-05', '2024-03', 2024],
+  ])('a picked %s charts %s, %s, %s', (picked, day, month, year) => {
+    const clock = new Date('2025-06-01T00:00:00Z');
+    expect([chartDay(true, picked, clock), chartMonth(true, picked, clock), chartYear(true, picked, clock)])
+      .toEqual([day, month, year]);
+  });
+
+  it('a picked flag without a picked date charts the current period', () => {
+    const clock = new Date('2025-06-01T00:00:00Z');
+    expect([periodText('Day', true, '', clock), periodText('Month', true, '', clock), periodText('Year', true, '', clock)])
+      .toEqual(['2025-06-01', '2025-06', '2025']);
+  });
+});
+
+describe('pickers', () => {
+  it.each([
+    ['Day', 'date', '2024-03-05'],
+    ['Month', 'month-year', '2024-03'],
+    ['Year', 'year', '2024'],
+  ] as const)('%s: a %s picker whose button shows %s', (mode, presentation, text) => {
+    expect(pickerPresentation(mode)).toBe(presentation);
+    expect(pickerText(mode, '2024-03-05T16:30:00.000Z')).toBe(text);
+  });
+});
+
+describe('swipes', () => {
+  it.each([
+    ['60 left, 20 drift', { x: 100, y: 100 }, { x: 40, y: 120 }, 'left'],
+    ['60 right', { x: 0, y: 0 }, { x: 60, y: 0 }, 'right'],
+    ['exactly 50', { x: 100, y: 0 }, { x: 50, y: 0 }, null],
+    ['60 sideways, 70 down', { x: 0, y: 0 }, { x: 60, y: 70 }, null],
+    ['a tap', { x: 10, y: 10 }, { x: 10, y: 10 }, null],
+  ])('%s', (_name, start, end, direction) => {
+    expect(swipeDirection(start, end)).toBe(direction);
+  });
+
+  const three: PeriodMode[] = ['Day', 'Month', 'Year'];
+  const four: PeriodMode[] = ['Day', 'Month', 'Year', 'Total'];
+  it.each([
+    [three, 'Day', 'left', 'Month'], [three, 'Month', 'left', 'Year'], [three, 'Year', 'left', null],
+    [three, 'Year', 'right', 'Month'], [three, 'Month', 'right', 'Day'], [three, 'Day', 'right', null],
+    [three, 'Month', null, null],
+    [four, 'Year', 'left', 'Total'], [four, 'Total', 'left', null], [four, 'Total', 'right', 'Year'],
+    [three, 'Total', 'right', null],
+  ] as [PeriodMode[], PeriodMode, 'left' | 'right' | null, PeriodMode | null][])(
+    'among %j, %s swiped %s goes to %s', (modes, mode, direction, next) => {
+      expect(modeAfterSwipe(modes, mode, direction)).toBe(next);
+    },
+  );
+});

@@ -1,0 +1,92 @@
+// Rules of the period chart: the period a mode loads (from the clock read in UTC, or from
+// a picked date), what a picker's button shows, and the sideways swipe between modes.
+import { datePart, utcDay, utcMonth, utcYear } from '../../format/india-time';
+import type { DatePresentation } from '../../shell/date-picker.component';
+
+export type PeriodMode = 'Day' | 'Month' | 'Year' | 'Total';
+
+const pad2 = (n: number | string): string => String(n).padStart(2, '0');
+
+/** The current period: "day" YYYY-MM-DD, "month" YYYY-MM, "year" the year as a number. */
+export function getTodayDate(kind: 'day' | 'month', now: Date): string;
+export function getTodayDate(kind: 'year', now: Date): number;
+export function getTodayDate(kind: 'day' | 'month' | 'year', now: Date): string | number {
+  if (kind === 'year') return utcYear(now);
+  return kind === 'month' ? utcMonth(now) : utcDay(now);
+}
+
+function pickedFields(selectedDate: string): string[] {
+  return datePart(selectedDate).split('-');
+}
+
+/** The day D to chart: the picked date (cut before "T"), or today in UTC. */
+export function chartDay(fromPicker: boolean, selectedDate: string, now: Date): string {
+  if (!fromPicker || datePart(selectedDate) === '') return utcDay(now);
+  const [year = '', month = '', day = ''] = pickedFields(selectedDate);
+  return `${year.padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+}
+
+/** The month M to chart, YYYY-MM: the picked date's year and month, or the current UTC month. */
+export function chartMonth(fromPicker: boolean, selectedDate: string, now: Date): string {
+  if (!fromPicker || datePart(selectedDate) === '') return utcMonth(now);
+  const [year = '', month = ''] = pickedFields(selectedDate);
+  return `${year.padStart(4, '0')}-${pad2(month)}`;
+}
+
+/** The year Y to chart: the picked date's year, or the current UTC year. */
+export function chartYear(fromPicker: boolean, selectedDate: string, now: Date): number {
+  if (!fromPicker || datePart(selectedDate) === '') return utcYear(now);
+  return Number(pickedFields(selectedDate)[0]);
+}
+
+/** The period a mode loads, as text: YYYY-MM-DD, YYYY-MM, YYYY; empty for Total (all years). */
+export function periodText(mode: PeriodMode, fromPicker: boolean, selectedDate: string, now: Date): string {
+  switch (mode) {
+    case 'Day': return chartDay(fromPicker, selectedDate, now);
+    case 'Month': return chartMonth(fromPicker, selectedDate, now);
+    case 'Year': return String(chartYear(fromPicker, selectedDate, now)).padStart(4, '0');
+    case 'Total': return '';
+  }
+}
+
+/** The picker of a mode: a calendar of dates, a wheel of months, a wheel of years. */
+export function pickerPresentation(mode: PeriodMode): DatePresentation {
+  return mode === 'Day' ? 'date' : mode === 'Month' ? 'month-year' : 'year';
+}
+
+/** What a picker's button shows of its value: the date, the month or the year. */
+export function pickerText(mode: PeriodMode, value: string): string {
+  const day = datePart(value);
+  return mode === 'Day' ? day.slice(0, 10) : mode === 'Month' ? day.slice(0, 7) : day.slice(0, 4);
+}
+
+export const SWIPE_THRESHOLD = 50;
+
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * A sideways swipe: counts only when |dx| is greater than |dy| and than the threshold
+ * (exactly the threshold does not count); "left" when dx is below 0.
+ */
+export function swipeDirection(start: TouchPoint, end: TouchPoint, threshold = SWIPE_THRESHOLD): 'left' | 'right' | null {
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  if (!(Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > threshold)) return null;
+  return dx < 0 ? 'left' : 'right';
+}
+
+/**
+ * The mode a swipe leads to among the modes shown, in their order: left goes to the next
+ * (Day→Month→Year), right to the one before; null at either end or for no swipe.
+ */
+export function modeAfterSwipe(
+  modes: readonly PeriodMode[], mode: PeriodMode, direction: 'left' | 'right' | null,
+): PeriodMode | null {
+  if (direction === null) return null;
+  const at = modes.indexOf(mode);
+  if (at < 0) return null;
+  return modes[at + (direction === 'left' ? 1 : -1)] ?? null;
+}
