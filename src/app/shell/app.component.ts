@@ -2,6 +2,7 @@ import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { QuestionPopupComponent } from '../blocks/question-popup/question-popup.component';
 import { AppInfoPort } from '../platform/app-info.port';
 import { BackButtonPort } from '../platform/back-button.port';
 import { PositionPort } from '../platform/position.port';
@@ -18,7 +19,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, QuestionPopupComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

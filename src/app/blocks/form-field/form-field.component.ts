@@ -24,6 +24,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
         [attr.aria-label]="label() ? null : placeholder()"
         [placeholder]="placeholder()"
         [name]="name()"
+        [attr.name]="name()"
         [type]="type()"
         [inputmode]="inputmode()"
         [required]="required()"

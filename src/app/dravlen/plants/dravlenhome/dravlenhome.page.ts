@@ -1,44 +1,43 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, home, person, sunny } from 'ionicons/icons';
-import { queryText } from '../../../gateway/encoding';
-import { HttpService } from '../../../gateway/http.service';
-import { isFailure, NETWORK_FAILURE } from '../../../gateway/transport';
-import { KeyboardPort } from '../../../platform/keyboard.port';
-import { ClockService, type TimerHandle } from '../../../shell/clock.service';
-import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
-import { DatePickerComponent } from '../../../shell/date-picker.component';
-import { LoaderService } from '../../../shell/loader.service';
+import { CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
+import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
+import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
+import { StatusTilesComponent } from '../../../blocks/status-tiles/status-tiles.component';
+import { DravlenApi, type PlantPosition } from '../../../gateway/dravlen.api';
+import { shownValue } from '../../../format/values';
+import { type DravlenPlant } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
+import { KeyboardService } from '../../../shell/keyboard.service';
+import { ScreenLoad } from '../../../shell/screen-load';
+import { ScreenTimers } from '../../../shell/screen-timers';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
-import { NO_STATIONS_FOUND, PLANT_TILES, deletePlantQuery, editPlantBody, filterMessage, filterPlantsByLight, installationTimeToSend, openPlantEdit, pickedInstallationTime, plantCardInstallationDate, plantCardLines, plantCardStatus, plantEditRuleBreaks, plantListQuery, positionFromAnswer, searchPlants, shownAfterDelete, summarisePlants, tileHighlight, type DravlenEditForm, type PlantEditField, type PlantPosition, type PlantTile } from './plant-list.logic';
-import { isSuccessStatus, plantRowsOf } from '../../../gateway/dravlen.answers';
-import { type DravlenPlant } from '../../../records/records';
+import { PlantEditComponent, type PlantEditConfirmed } from './plant-edit.component';
+import {
+  NO_STATIONS_FOUND, editPlantBody, filterMessage, filterPlantsByLight, plantCardLines, plantCardStatus, plantStatusTiles,
+  searchPlants, shownAfterDelete, summarisePlants, summaryFigures, tileHighlight,
+} from './plant-list.logic';
 
 /** The screen's own texts. */
 export const HOME_TEXTS = {
-  network: NETWORK_FAILURE,
   noBody: 'Failed to load data',
   noPosition: 'Unable to fetch the current location.give permission to add the station.',
   updated: 'Station updated successfully',
@@ -51,22 +50,21 @@ export const HOME_TEXTS = {
 export const SEARCH_PAUSE_MS = 1000;
 /** The footer appears this long after the screen is created. */
 export const FOOTER_DELAY_MS = 1000;
-/** A pull-to-refresh spinner stops this long after the pull, answer or not. */
 /**
  * Cards are drawn this many at a time; the next ones come as the list is scrolled
  * towards its end. A fleet of thousands of plants stays quick to open and to search.
  */
 export const CARDS_PER_STEP = 20;
 
-interface Completable {
-  complete(): void | Promise<void>;
-}
-
 interface Closable {
   close(): Promise<unknown> | void;
 }
 
 type FooterTab = 'Home' | 'User';
+/** What the screen shows: the list, the edit page or the delete question, one at a time. */
+type HomeView = 'list' | 'edit' | 'delete';
+
+type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<typeof plantCardStatus> };
 
 /** The own-cloud home: the user's plants with totals, status filter, search, edit and delete. */
 @Component({
@@ -74,23 +72,27 @@ type FooterTab = 'Home' | 'User';
   templateUrl: './dravlenhome.page.html',
   styleUrl: './dravlenhome.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar,
-    IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonFab, IonFabButton, IonFooter, IonInput, DatePickerComponent,
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+    IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonFab, IonFabButton, IonFooter,
+    CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, StatusTilesComponent,
+    QuestionPopupComponent, PlantEditComponent,
   ],
 })
 export class DravlenhomePage {
-  private readonly httpService = inject(HttpService);
-  private readonly loaderService = inject(LoaderService);
+  private readonly api = inject(DravlenApi);
   private readonly toast = inject(ToastService);
   private readonly records = inject(RecordsService);
   private readonly router = inject(Router);
-  private readonly clock = inject(ClockService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly keyboard = inject(KeyboardPort);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly list = new ScreenLoad();
+  private readonly save = new ScreenLoad();
+  private readonly removal = new ScreenLoad();
+  private readonly timers = new ScreenTimers();
+  private readonly cardList = viewChild(CardListComponent);
 
-  readonly tiles = PLANT_TILES;
-  readonly ruleFields: readonly PlantEditField[] = ['plantname', 'city', 'capacity', 'electricityPrices'];
+  readonly searchPause = SEARCH_PAUSE_MS;
+  readonly cardsPerStep = CARDS_PER_STEP;
 
   // ---- list view ----
   readonly title = signal('');
@@ -98,63 +100,40 @@ export class DravlenhomePage {
   readonly results = signal<DravlenPlant[]>([]);
   /** Summary band and counts, recomputed from the whole kept list. */
   readonly metaData = computed(() => summarisePlants(this.stationList()));
-  private readonly highlight = signal(tileHighlight(null));
+  readonly figures = computed(() => summaryFigures(this.metaData()));
+  readonly tiles = computed(() => plantStatusTiles(this.metaData()));
+  /** The light of the highlighted tile, or null. */
+  readonly activeLight = signal<number | null>(null);
+  private readonly highlight = computed(() => tileHighlight(this.activeLight()));
   readonly activeOnline = computed(() => this.highlight().activeOnline);
   readonly activeStandby = computed(() => this.highlight().activeStandby);
   readonly activeFault = computed(() => this.highlight().activeFault);
   readonly activeOffline = computed(() => this.highlight().activeOffline);
   readonly noStation = signal(false);
   readonly emptyMessage = signal('');
+  readonly emptyText = computed(() => (this.noStation() ? this.emptyMessage() : ''));
   readonly selectedFooter = signal<FooterTab>('Home');
 
-  /** How many of `results` are drawn so far. */
-  readonly drawn = signal(CARDS_PER_STEP);
-  readonly cards = computed(() =>
-    this.results()
-      .slice(0, this.drawn())
-      .map((row) => ({ row, lines: plantCardLines(row), status: plantCardStatus(row.light) })),
-  );
-  readonly allDrawn = computed(() => this.drawn() >= this.results().length);
-
   // ---- views ----
-  readonly homePage = signal(true);
-  readonly setEditPage = signal(false);
-  readonly setDeletePage = signal(false);
-  readonly keyboardSearch = signal(false);
+  private readonly view = signal<HomeView>('list');
+  readonly homePage = computed(() => this.view() === 'list');
+  readonly setEditPage = computed(() => this.view() === 'edit');
+  readonly setDeletePage = computed(() => this.view() === 'delete');
+  private readonly footerReady = signal(false);
+  /** The footer: with the list view, once its start delay is over, and not under the keyboard. */
+  readonly keyboardSearch = computed(() => this.footerReady() && this.homePage() && !this.keyboard.shown());
   readonly backbtn = signal(false);
 
-  // ---- edit page ----
-  readonly modify = signal<DravlenEditForm>({ plantid: '', plantname: '', city: '', capacity: null, electricityPrices: null });
-  readonly editStationDate = signal('');
-  readonly pickDate = signal('');
-  readonly changedate = signal(false);
-  readonly editsubmitted = signal(false);
+  /** The row under edit or delete. */
+  readonly editStation = signal<DravlenPlant | null>(null);
+  /** The last known phone position. */
   readonly Currentlocation = signal<PlantPosition | null>(null);
-  readonly ruleBreaks = computed(() => (this.editsubmitted() ? plantEditRuleBreaks(this.modify()) : {}));
-  /** What the date button shows: the installation date as India Standard Time. */
-  readonly installationDateText = computed(() => {
-    const time = this.editStationDate();
-    const date = this.changedate() ? time.split(' ')[0] : plantCardInstallationDate(time);
-    return date || 'Installation Time';
-  });
 
-  private footerReady = false;
-  private searchTimer?: TimerHandle;
-  private readonly timers = new ScreenTimers();
+  private readonly cards = new WeakMap<DravlenPlant, PlantCard>();
 
   constructor() {
     addIcons({ add, 'arrow-back': arrowBack, home, person, sunny });
-    this.timers.later(() => {
-      this.footerReady = true;
-      this.keyboardSearch.set(true);
-    }, FOOTER_DELAY_MS);
-    const shown = this.keyboard.on('show', () => this.keyboardSearch.set(false));
-    const hidden = this.keyboard.on('hide', () => this.keyboardSearch.set(true));
-    inject(DestroyRef).onDestroy(() => {
-      shown.unsubscribe();
-      hidden.unsubscribe();
-      this.clock.clearTimeout(this.searchTimer);
-    });
+    this.timers.later(() => this.footerReady.set(true), FOOTER_DELAY_MS);
   }
 
   ionViewWillEnter(): void {
@@ -169,39 +148,20 @@ export class DravlenhomePage {
   }
 
   ionViewWillLeave(): void {
-    this.clock.clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
-    if (this.setEditPage()) void this.statusBar.white();
+    this.cardList()?.stopPause();
   }
 
   // ---- the list ----
 
+  /** Fetches and summarises the list; a failure is said and leaves the screen as it was. */
   async getDravlenStationList(): Promise<void> {
-    this.highlight.set(tileHighlight(null));
-    this.noStation.set(false);
     const user = await this.records.read('userDetails').catch(() => null);
     this.title.set(String(user?.dravlenusername ?? ''));
-    await this.loaderService.present();
-    const answer = await this.httpService.getDravlen(
-      this.httpService.dravlenurls.getPlantListOfUser + queryText(plantListQuery(user?.dravlenId)),
-    );
-    this.closeOverlay();
-    if (isFailure(answer)) {
-      await this.toast.presentToast(HOME_TEXTS.network, 'toast-failure');
-      return;
-    }
-    const body = answer?.data;
-    if (body === undefined || body === null || body === '') {
-      await this.toast.presentToast(HOME_TEXTS.noBody, 'toast-failure');
-      return;
-    }
-    const rows = plantRowsOf(body);
-    this.stationList.set(rows);
-    this.show(rows);
-    if (rows.length === 0) {
-      this.emptyMessage.set(NO_STATIONS_FOUND);
-      this.noStation.set(true);
-    }
+    const loaded = await this.list.run(() => this.api.plantList(user?.dravlenId), { texts: { unreadable: HOME_TEXTS.noBody } });
+    if (!loaded.ok) return;
+    this.activeLight.set(null);
+    this.stationList.set(loaded.data);
+    this.show(loaded.data, loaded.data.length === 0 ? NO_STATIONS_FOUND : null);
   }
 
   /**
@@ -212,32 +172,22 @@ export class DravlenhomePage {
     const typed = text ?? '';
     let shown: DravlenPlant[];
     if (light !== undefined && typed === '') {
-      this.highlight.set(tileHighlight(light));
+      this.activeLight.set(light);
       shown = filterPlantsByLight(this.stationList(), light);
     } else {
       shown = searchPlants(this.stationList(), typed.toLowerCase());
     }
-    this.show(shown);
-    const message = filterMessage(shown);
-    this.emptyMessage.set(message ?? '');
-    this.noStation.set(message !== null);
+    this.show(shown, filterMessage(shown));
   }
 
-  tileTapped(tile: PlantTile): void {
-    this.handleInput('', tile.light);
-  }
-
-  isHighlighted(tile: PlantTile): boolean {
-    return this.highlight()[tile.highlight];
-  }
-
-  /** Every keystroke restarts the pause; the search runs once typing has stopped. */
-  searchTyped(text: string | null | undefined): void {
-    this.clock.clearTimeout(this.searchTimer);
-    this.searchTimer = this.clock.setTimeout(() => {
-      this.searchTimer = undefined;
-      this.handleInput(text ?? '');
-    }, SEARCH_PAUSE_MS);
+  /** A card's lines and status word, worked out once per row. */
+  cardOf(row: DravlenPlant): PlantCard {
+    let card = this.cards.get(row);
+    if (!card) {
+      card = { lines: plantCardLines(row), status: plantCardStatus(row.light) };
+      this.cards.set(row, card);
+    }
+    return card;
   }
 
   async goToDravlenStationInfo(row: DravlenPlant): Promise<void> {
@@ -245,24 +195,9 @@ export class DravlenhomePage {
     void this.router.navigateByUrl('/dravlenstationinfo');
   }
 
-  handleRefresh(event: RefresherEventLike): void {
-    void this.getDravlenStationList();
-    this.timers.stopRefresher(event);
-  }
-
-  /** The next cards, as the list is scrolled towards its end. */
-  drawMore(event: { target: Completable | null }): void {
-    this.drawn.update((n) => n + CARDS_PER_STEP);
-    void event.target?.complete();
-  }
-
   back(where: 'home' | 'edit'): void {
-    if (where === 'home') {
-      void this.router.navigateByUrl('/dravlenadmin');
-    } else {
-      this.showListView();
-    }
-    void this.statusBar.white();
+    if (where === 'home') void this.router.navigateByUrl('/dravlenadmin');
+    else this.showListView();
   }
 
   selectFooter(tab: FooterTab): void {
@@ -278,73 +213,36 @@ export class DravlenhomePage {
 
   async edit(row: DravlenPlant, sliding?: Closable): Promise<void> {
     void sliding?.close();
-    void this.statusBar.coloured();
     await this.records.write('dravlenEditStation', row);
-    this.homePage.set(false);
-    this.keyboardSearch.set(false);
-    this.editsubmitted.set(false);
-    this.changedate.set(false);
-    this.setDeletePage.set(false);
-    this.setEditPage.set(true);
-    const stored = ((await this.records.read('dravlenEditStation').catch(() => null)) as DravlenPlant | null) ?? row;
-    const opening = openPlantEdit(stored);
-    this.modify.set(opening.modify);
-    this.editStationDate.set(opening.editStationDate);
-    this.pickDate.set(opening.pickDate);
+    this.editStation.set(row);
+    this.view.set('edit');
+    void this.statusBar.coloured();
     void this.getCurrentLocation();
   }
 
-  setEditField(field: PlantEditField, value: string | number | null | undefined): void {
-    this.modify.update((form) => ({ ...form, [field]: value ?? '' }));
-  }
-
-  onDatetimeChange(pickerValue: string): void {
-    this.editStationDate.set(pickedInstallationTime(pickerValue, this.clock.now(), this.clock.timeZone()));
-    this.changedate.set(true);
-  }
-
-  async editConfirm(): Promise<void> {
-    this.editsubmitted.set(true);
-    const form = this.modify();
-    if (Object.keys(plantEditRuleBreaks(form)).length > 0) return;
-    // The last known position is used as it is; only without one is the phone asked
-    // (and waited for) at Confirm.
+  /**
+   * Sends the edit with the last known position (the phone is asked only when none is known).
+   * Only a done edit closes the form; after any failure it stays open as typed.
+   */
+  async editConfirm({ form, installationTime }: PlantEditConfirmed): Promise<void> {
     if (this.Currentlocation() === null) await this.getCurrentLocation();
     const position = this.Currentlocation();
     if (position === null) {
-      // Nothing can be sent without a position; the form stays as typed so that
-      // Confirm can be pressed again once the phone may tell where it is.
       await this.toast.presentToast(HOME_TEXTS.noPosition, 'toast-failure');
       return;
     }
-    this.modify.set({ ...form, latitude: position.lat, longitude: position.long });
-    // The kept time stays as it is, so a second Confirm after a failed send converts it only once.
-    const installationTime = installationTimeToSend(this.editStationDate(), this.changedate());
-    await this.loaderService.present();
-    const answer = await this.httpService.postDravlen(
-      this.httpService.dravlenurls.editPlant,
-      { ...editPlantBody(form, position, installationTime) },
-    );
-    if (isFailure(answer)) {
-      this.closeOverlay();
-      await this.toast.presentToast(`${HOME_TEXTS.network}.`, 'toast-failure');
-      return;
-    }
-    this.changedate.set(false);
-    this.closeOverlay();
+    const saved = await this.save.run(() => this.api.editPlant(editPlantBody(form, position, installationTime)), {
+      texts: { refused: HOME_TEXTS.notUpdated, unreadable: HOME_TEXTS.notUpdated },
+    });
+    if (!saved.ok) return;
     this.showListView();
-    void this.statusBar.white();
-    if (isSuccessStatus(answer?.data)) {
-      await this.toast.presentToast(HOME_TEXTS.updated, 'toast-success');
-      await this.getDravlenStationList();
-    } else {
-      await this.toast.presentToast(HOME_TEXTS.notUpdated, 'toast-failure');
-    }
+    await this.toast.presentToast(HOME_TEXTS.updated, 'toast-success');
+    await this.getDravlenStationList();
   }
 
   async getCurrentLocation(): Promise<void> {
-    const position = positionFromAnswer(await this.httpService.printCurrentPosition());
-    if (position !== null) this.Currentlocation.set(position);
+    const position = await this.api.currentPosition();
+    if (position.ok) this.Currentlocation.set(position.data);
   }
 
   // ---- delete ----
@@ -352,55 +250,49 @@ export class DravlenhomePage {
   async delete(row: DravlenPlant, sliding?: Closable): Promise<void> {
     void sliding?.close();
     await this.records.write('dravlenEditStation', row);
-    this.homePage.set(false);
-    this.keyboardSearch.set(false);
-    this.setEditPage.set(false);
-    this.setDeletePage.set(true);
+    this.editStation.set(row);
+    this.view.set('delete');
   }
 
+  /**
+   * "Delete" sends the delete; a refusal closes the question, a failure to get an answer
+   * keeps it open to try again. The list stays as it was until a delete is done.
+   */
   async deleteConfirm(answer: 'ok' | 'cancel'): Promise<void> {
     if (answer === 'cancel') {
       this.showListView();
       return;
     }
-    await this.loaderService.present();
-    const stored = await this.records.read('dravlenEditStation').catch(() => null);
-    const result = await this.httpService.getDravlen(
-      this.httpService.dravlenurls.deletePlant + queryText(deletePlantQuery(String(stored?.['_id'] ?? ''))),
-    );
-    this.closeOverlay();
-    if (isFailure(result)) {
-      await this.toast.presentToast(HOME_TEXTS.network, 'toast-failure');
+    const plantId = shownValue(this.editStation()?._id);
+    let refused = false;
+    const deleted = await this.removal.run(async () => {
+      const result = await this.api.deletePlant(plantId);
+      refused = !result.ok && result.failure.kind === 'refused';
+      return result;
+    }, { texts: { refused: HOME_TEXTS.notDeleted, unreadable: HOME_TEXTS.notDeleted } });
+    if (!deleted.ok) {
+      if (!deleted.stale && refused) this.showListView();
       return;
     }
-    if (isSuccessStatus(result?.data)) {
-      this.show(shownAfterDelete(this.results()));
-      this.showListView();
-      await this.toast.presentToast(HOME_TEXTS.deleted, 'toast-success');
-      await this.getDravlenStationList();
-    } else {
-      this.showListView();
-      await this.toast.presentToast(HOME_TEXTS.notDeleted, 'toast-failure');
-    }
+    this.show(shownAfterDelete(this.results()), null);
+    this.showListView();
+    await this.toast.presentToast(HOME_TEXTS.deleted, 'toast-success');
+    await this.getDravlenStationList();
   }
 
   // ---- helpers ----
 
-  /** The list view alone, with its footer once the footer's start delay is over. */
+  /** The list view alone; leaving the edit page gives the list's white status bar back. */
   private showListView(): void {
-    this.setEditPage.set(false);
-    this.setDeletePage.set(false);
-    this.homePage.set(true);
-    if (this.footerReady) this.keyboardSearch.set(true);
+    if (this.setEditPage()) void this.statusBar.white();
+    this.view.set('list');
+    this.editStation.set(null);
   }
 
-  /** The overlay fades out on its own; the answer is shown at once, under it. */
-  private closeOverlay(): void {
-    void this.loaderService.dismiss();
-  }
-
-  private show(rows: DravlenPlant[]): void {
+  /** The rows shown, and the list area's message instead of them (null: none). */
+  private show(rows: DravlenPlant[], message: string | null): void {
     this.results.set(rows);
-    this.drawn.set(CARDS_PER_STEP);
+    this.emptyMessage.set(message ?? '');
+    this.noStation.set(message !== null);
   }
 }

@@ -1,4 +1,8 @@
-import { type DravlenEditForm, countPlantLights, editPlantBody, filterMessage, filterPlantsByLight, installationTimeToSend, openPlantEdit, pickedInstallationTime, plantCardInstallationDate, plantCardStatus, plantEditRuleBreaks, positionFromAnswer, searchPlants, shownAfterDelete, summarisePlants, tileHighlight } from './plant-list.logic';
+import {
+  type DravlenEditForm, countPlantLights, editPlantBody, filterMessage, filterPlantsByLight, installationTimeAfterPick,
+  installationTimeToSend, openPlantEdit, pickedInstallationTime, plantCardInstallationDate, plantCardStatus, plantEditRuleBreaks,
+  plantStatusTiles, searchPlants, shownAfterDelete, summarisePlants, tileHighlight,
+} from './plant-list.logic';
 import type { DravlenPlant } from '../../../records/records';
 import { plantRowsOf } from '../../../gateway/dravlen.answers';
 
@@ -84,6 +88,11 @@ describe('status tiles and search', () => {
     expect(filterMessage(rows)).toBe(shown.length ? null : 'No Station Found.');
   });
 
+  it('the tiles stand in the order Normal, Standby, Fault, Offline with their counts and lights', () => {
+    const tiles = plantStatusTiles(summarisePlants([1, 1, 3, 2, 0, 0, 0].map((light) => plant({ light }))));
+    expect(tiles.map((t) => [t.label, t.count, t.key])).toEqual([['Normal', 2, 1], ['Standby', 1, 3], ['Fault', 1, 2], ['Offline', 3, 0]]);
+  });
+
   it('a fetch clears every highlight', () => {
     expect(Object.values(tileHighlight(null)).some(Boolean)).toBe(false);
   });
@@ -123,17 +132,22 @@ describe('plant cards', () => {
 describe('plant edit', () => {
   it.each([
     {
-      name: 'an ISO time is kept and sent as IST text',
+      name: 'an ISO time is kept and sent as IST text; the picker opens on its India date',
       time: '2024-01-10T18:45:00.000Z',
-      kept: '2024-01-10T18:45:00.000Z', pick: '2024-01-10T18:45:00.000Z', sent: '2024-01-11 00:15:00',
+      kept: '2024-01-10T18:45:00.000Z', pick: '2024-01-11', sent: '2024-01-11 00:15:00',
     },
     {
       name: 'an edited IST text is sent back unchanged',
       time: '2024-01-11 00:15:00',
-      kept: '2024-01-10T18:45:00.000Z', pick: '2024-01-10T18:45:00.000Z', sent: '2024-01-11 00:15:00',
+      kept: '2024-01-10T18:45:00.000Z', pick: '2024-01-11', sent: '2024-01-11 00:15:00',
     },
     {
-      name: 'an unreadable time is sent back as it was',
+      name: 'an IST text just after midnight keeps its own date',
+      time: '2024-01-11 00:05:00',
+      kept: '2024-01-10T18:35:00.000Z', pick: '2024-01-11', sent: '2024-01-11 00:05:00',
+    },
+    {
+      name: 'an unreadable time is sent back as it was; the picker opens on its default',
       time: 'unknown', kept: 'unknown', pick: '', sent: 'unknown',
     },
   ])('$name', ({ time, kept, pick, sent }) => {
@@ -165,6 +179,16 @@ describe('plant edit', () => {
     expect(installationTimeToSend(picked, true)).toBe(sent);
   });
 
+  it.each([
+    ['the shown date again', '2024-01-11', '2024-01-11', null],
+    ['the shown date with a time', '2024-01-11T23:59:00', '2024-01-11', null],
+    ['another date', '2024-01-12T00:00:00', '2024-01-11', '2024-01-12 09:05:03'],
+    ['a date with a zone, taken as its calendar day', '2024-01-12T00:00:00+05:30', '2024-01-11', '2024-01-12 09:05:03'],
+    ['a date when none was shown', '2024-01-11', '', '2024-01-11 09:05:03'],
+  ])('Done on %s (%s, %j shown) makes the time %j', (_name, value, shown, time) => {
+    expect(installationTimeAfterPick(value, shown, new Date('2024-03-05T09:05:03Z'), 'UTC')).toBe(time);
+  });
+
   const form: DravlenEditForm = { plantid: 'x9', plantname: 'Roof', city: 'Pune', capacity: 5, electricityPrices: 7 };
   it.each([
     [{}, {}],
@@ -183,16 +207,6 @@ describe('plant edit', () => {
       '{"plantid":"x9","plantName":"Roof","city":"Pune","latitude":18.52,"longitude":73.85,'
       + '"capacity":5.5,"installationTime":"2024-01-11 00:15:00","price":7}',
     );
-  });
-
-  it.each([
-    [{ coords: { latitude: 18.52, longitude: 73.85 } }, { lat: 18.52, long: 73.85 }],
-    [{ coords: { latitude: 0, longitude: 0 } }, { lat: 0, long: 0 }],
-    [{ coords: { longitude: 73.85 } }, null],
-    ['Error', null],
-    [undefined, null],
-  ])('position answer %j is %j', (answer, position) => {
-    expect(positionFromAnswer(answer)).toEqual(position);
   });
 
   it.each([

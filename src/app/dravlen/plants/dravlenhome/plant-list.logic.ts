@@ -1,9 +1,11 @@
 // Rules of the own-cloud plant list: summary, status tiles, search, cards, edit and delete.
 // Free of Angular and of any I/O; "now" and the phone's time zone come in as arguments.
-import type { QueryField } from '../../../gateway/encoding';
+import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
+import type { StatusTile } from '../../../blocks/status-tiles/status-tiles.component';
+import type { EditPlantRequest, PlantPosition } from '../../../gateway/dravlen.api';
 import { PLANT_LIGHT, type DravlenPlant } from '../../../records/records';
 import { convertISTToUTC, convertUTCToIST, datePart, timeOfDay } from '../../../format/india-time';
-import { finiteNumber, fixedDecimals, isRecord, shownValue } from '../../../format/values';
+import { finiteNumber, fixedDecimals, shownValue } from '../../../format/values';
 import { plantAddress } from '../../dravlen.shared';
 
 export const NO_STATIONS_FOUND = 'No Stations Found.';
@@ -92,6 +94,20 @@ export const PLANT_TILES: readonly PlantTile[] = [
   { label: 'Offline', light: PLANT_LIGHT.offline, highlight: 'activeOffline', count: 'offline', colour: 'grey' },
 ];
 
+/** The summary band's three figures. */
+export function summaryFigures(summary: PlantListSummary): BandFigure[] {
+  return [
+    { label: 'Current Power', value: summary.currentPower, class: 'current-power' },
+    { label: 'E-Today', value: summary.eToday, class: 'e-today' },
+    { label: 'E-Total', value: summary.eTotal, class: 'e-total' },
+  ];
+}
+
+/** The four tiles with their counts; each filters by its light. */
+export function plantStatusTiles(summary: PlantListSummary): StatusTile<number>[] {
+  return PLANT_TILES.map((tile) => ({ key: tile.light, label: tile.label, count: summary[tile.count], colour: tile.colour }));
+}
+
 /** The highlight after a tap on the tile of `light` (null: none highlighted, as after a fetch). */
 export function tileHighlight(light: number | null): PlantTileHighlight {
   const highlight: PlantTileHighlight = {
@@ -137,7 +153,6 @@ export function plantCardInstallationDate(installationTime: unknown): string {
   return ist === null ? '' : ist.split(' ')[0];
 }
 
-
 /** The card's figure lines, values as received. */
 export function plantCardLines(row: DravlenPlant): {
   currentPower: string; eToday: string; eTotal: string; capacity: string; installationTime: string; address: string;
@@ -152,7 +167,6 @@ export function plantCardLines(row: DravlenPlant): {
   };
 }
 
-
 /** The edit form (`modify`). */
 export interface DravlenEditForm {
   plantid: string;
@@ -160,14 +174,13 @@ export interface DravlenEditForm {
   city: string;
   capacity: number | string | null;
   electricityPrices: number | string | null;
-  latitude?: number;
-  longitude?: number;
 }
 
-/** The edit page's start: the form, the time to send and the picker's start value. */
+/** The edit page's start: the form, the time kept to send, and the date the picker opens on. */
 export interface PlantEditOpening {
   modify: DravlenEditForm;
   editStationDate: string;
+  /** the shown installation date (India Standard Time), YYYY-MM-DD; '' when there is none */
   pickDate: string;
 }
 
@@ -178,17 +191,12 @@ function formNumber(value: unknown): number | string | null {
 /**
  * Fills the edit form from the row. A time with "T" is kept as it is; the other form is
  * turned into ISO UTC text. A time that cannot be read is kept unchanged to be sent back
- * as it was, and the picker then starts at its own default ('').
+ * as it was. The picker opens on the date the card shows: the India Standard Time date, as
+ * a plain calendar date, so that the phone's own time zone cannot move it.
  */
 export function openPlantEdit(row: DravlenPlant): PlantEditOpening {
   const time = typeof row.installationTime === 'string' ? row.installationTime : '';
-  let kept = time;
-  let pickDate = time;
-  if (!time.includes('T')) {
-    const utc = convertISTToUTC(time);
-    kept = utc ?? time;
-    pickDate = utc ?? '';
-  }
+  const kept = time.includes('T') ? time : (convertISTToUTC(time) ?? time);
   return {
     modify: {
       plantid: shownValue(row._id),
@@ -198,7 +206,7 @@ export function openPlantEdit(row: DravlenPlant): PlantEditOpening {
       electricityPrices: formNumber(row.price),
     },
     editStationDate: kept,
-    pickDate,
+    pickDate: plantCardInstallationDate(kept),
   };
 }
 
@@ -231,39 +239,24 @@ export function pickedInstallationTime(pickerValue: string, now: Date, timeZone:
   return `${datePart(pickerValue)} ${timeOfDay(now, timeZone)}`;
 }
 
+/**
+ * What a press of the picker's Done makes of the time: the picked calendar date (the part of
+ * the picker's value before "T", whatever zone the value names) with the time of day of the
+ * pick; null when that is the date already shown, so that Done without a change keeps the
+ * time as it was.
+ */
+export function installationTimeAfterPick(pickerValue: string, shownDate: string, now: Date, timeZone: string): string | null {
+  if (datePart(pickerValue) === shownDate) return null;
+  return pickedInstallationTime(pickerValue, now, timeZone);
+}
+
 /** The time sent at Confirm: a picked time as it is; else the kept time as IST text (unchanged if unreadable). */
 export function installationTimeToSend(kept: string, datePicked: boolean): string {
   return datePicked ? kept : (convertUTCToIST(kept) ?? kept);
 }
 
-/** The phone position (`Currentlocation`). */
-export interface PlantPosition {
-  lat: number;
-  long: number;
-}
-
-/** The position of a `printCurrentPosition` answer, or null (no latitude, "Error", …). A latitude of 0 is a position. */
-export function positionFromAnswer(answer: unknown): PlantPosition | null {
-  if (!isRecord(answer) || !isRecord(answer['coords'])) return null;
-  const lat = finiteNumber(answer['coords']['latitude']);
-  const long = finiteNumber(answer['coords']['longitude']);
-  return lat === null || long === null ? null : { lat, long };
-}
-
-/** The `editPlant` body, its fields in the order sent. */
-export interface EditPlantBody {
-  plantid: string;
-  plantName: string;
-  city: string;
-  latitude: number;
-  longitude: number;
-  capacity: number;
-  installationTime: string;
-  price: number;
-}
-
 /** Builds the `editPlant` body from the form, the known position and the time to send. */
-export function editPlantBody(form: DravlenEditForm, position: PlantPosition, installationTime: string): EditPlantBody {
+export function editPlantBody(form: DravlenEditForm, position: PlantPosition, installationTime: string): EditPlantRequest {
   return {
     plantid: form.plantid,
     plantName: form.plantname,
@@ -276,17 +269,7 @@ export function editPlantBody(form: DravlenEditForm, position: PlantPosition, in
   };
 }
 
-/** The `deletePlant` query. */
-export function deletePlantQuery(plantId: string): QueryField[] {
-  return [['plantid', plantId]];
-}
-
 /** The shown rows right after a successful delete: emptied at once when only one was shown. */
 export function shownAfterDelete<T>(shown: readonly T[]): T[] {
   return shown.length === 1 ? [] : [...shown];
-}
-
-/** The plant list query. */
-export function plantListQuery(userId: unknown): QueryField[] {
-  return [['userid', shownValue(userId)]];
 }
