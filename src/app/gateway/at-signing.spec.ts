@@ -35,9 +35,12 @@ describe('ZE Rizid signing', () => {
       ['', 'ZDQxZDhjZDk4ZjAwYjIwNGU5ODAwOTk4ZWNmODQyN2U='],
       ['Zürich €', 'ZmQ2NjFjNjVmMjE4YmRmYzkxNWNmNzg0NDdhZGM0ZTk='],
     ];
-    for (const [text, digest] of cases) {
-      expect(getZERizidGenerateDigest(text)).toBe(digest);
-      expect(digest).toHaveLength(44);
+    for (const [text, digest] of cases) expect(getZERizidGenerateDigest(text)).toBe(digest);
+  });
+
+  it('gives 44 characters ending in one "=" for any text', () => {
+    for (const text of ['', 'a', T, 'tok&sec&' + T, 'Zürich €'.repeat(50)]) {
+      expect(getZERizidGenerateDigest(text), text).toMatch(/^[A-Za-z0-9+/]{43}=$/);
     }
   });
 

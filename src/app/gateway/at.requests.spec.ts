@@ -79,7 +79,7 @@ describe('ZE Rizid requests', () => {
     for (const [url, expected] of cases) expect(url).toBe(expected);
   });
 
-  it('logs in with a form POST signed over the request time', () => {
+  it('logs in with a form POST signed over the request time, 5000 ms to connect and 15000 ms for the answer', () => {
     const req = atLoginRequest(BASES.cloud, { username: 'ann@x.com', password: 'a&b+c=d' }, 'Zq7#pL2', NOW);
     expect(req).toEqual({
       method: 'POST',
@@ -87,6 +87,7 @@ describe('ZE Rizid requests', () => {
       headers: { timestamp: T, 'Content-MD5': atLoginDigest(T, 'Zq7#pL2') + T, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'atun=ann%40x.com&atpd=a%26b%2Bc%3Dd',
       connectTimeout: 5000,
+      readTimeout: 15000,
     });
     expect(Object.keys(req.headers!)).toEqual(['timestamp', 'Content-MD5', 'Content-Type']);
     expect(req.headers!['Content-MD5']).toHaveLength(57);

@@ -4,6 +4,8 @@ import { formText, percentEncode } from './encoding';
 
 export const AT_LOGIN_PATH = '/solarweb/api/login';
 export const AT_LOGIN_CONNECT_TIMEOUT_MS = 5000;
+/** How long the login waits for its answer once connected: a slow answer ends as no answer. */
+export const AT_LOGIN_READ_TIMEOUT_MS = 15000;
 
 /** A query entry: the argument field sent under its own name, or [field, query key] where they differ. */
 type AtQueryEntry = string | readonly [field: string, key: string];
@@ -126,6 +128,7 @@ export function atLoginRequest(
     headers: atLoginHeaders(atRequestTime(now), separator),
     body: formText([['atun', credentials.username], ['atpd', credentials.password]]),
     connectTimeout: AT_LOGIN_CONNECT_TIMEOUT_MS,
+    readTimeout: AT_LOGIN_READ_TIMEOUT_MS,
   };
 }
 

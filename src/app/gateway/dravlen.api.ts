@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord, shownValue } from '../format/values';
+import { finiteNumber, isRecord, shownValue } from '../format/values';
 import type { DravlenPlant } from '../records/records';
 import {
   failed, readableAnswer, refused, success, type ApiFailure, type ApiResult,
@@ -32,6 +32,12 @@ export interface EditPlantRequest {
   capacity: number;
   installationTime: string;
   price: number;
+}
+
+/** The phone's position as the own-cloud forms send it. */
+export interface PlantPosition {
+  lat: number;
+  long: number;
 }
 
 /** A range of days, YYYY-MM-DD each. */
@@ -109,7 +115,8 @@ export function readDone(result: GatewayResult): ApiResult<void> {
 
 /**
  * The `data` list of a status record. "failed" is a refusal with the cloud's `msg`; a record
- * that is neither "failed" nor carries a list is unreadable. An empty list is an answer.
+ * without a list, or with no rows in it, is an answer with none; a `data` that is not a list
+ * is unreadable.
  */
 export function readRows(result: GatewayResult): ApiResult<DravlenRow[]> {
   const failure = answerFailure(result);
@@ -118,7 +125,20 @@ export function readRows(result: GatewayResult): ApiResult<DravlenRow[]> {
   if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
   if (statusOf(body) === 'failed') return refused(body['msg']);
   if (Array.isArray(body['data'])) return success(body['data'].filter(isRecord));
+  // A record that names no list at all is an answer without rows.
+  if (body['data'] === undefined || body['data'] === null) return success([]);
   return failed({ kind: 'unreadable', status: 200 });
+}
+
+/**
+ * The phone's position from a position answer; an answer without a latitude and a longitude
+ * ("Error", no fix) gives none. A latitude of 0 is a position.
+ */
+export function readPosition(answer: unknown): ApiResult<PlantPosition> {
+  const coords = isRecord(answer) && isRecord(answer['coords']) ? answer['coords'] : null;
+  const lat = finiteNumber(coords?.['latitude']);
+  const long = finiteNumber(coords?.['longitude']);
+  return lat === null || long === null ? failed({ kind: 'unreadable', status: 0 }) : success({ lat, long });
 }
 
 /** The sign-in answer: "success" with its data record, or the cloud's refusal. */
@@ -156,6 +176,11 @@ export class DravlenApi {
 
   async deletePlant(plantId: string): Promise<ApiResult<void>> {
     return readDone(await this.get('deletePlant', deletePlantQuery(plantId)));
+  }
+
+  /** Where the phone is now, for a plant's position; none when the phone cannot or may not tell. */
+  async currentPosition(): Promise<ApiResult<PlantPosition>> {
+    return readPosition(await this.http.printCurrentPosition());
   }
 
   async plantDailyData(plantId: string, day: string): Promise<ApiResult<DravlenRow[]>> {

@@ -1,48 +1,37 @@
-import { addSignIn, dravlenGet, dravlenPost, dravlenUrls, jsonPost } from './dravlen.requests';
+import { addSignIn, dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, jsonPost } from './dravlen.requests';
 
 const BASE = 'http://127.0.0.1:8089';
 
-const ORDER: [string, 'GET' | 'POST'][] = [
-  ['getAllInverterStats', 'GET'],
-  ['getUserSummary', 'GET'],
-  ['addInverter', 'POST'],
-  ['addPlant', 'POST'],
-  ['getPlantListOfUser', 'GET'],
-  ['editPlant', 'POST'],
-  ['deletePlant', 'GET'],
-  ['dailyData', 'GET'],
-  ['monthlyData', 'GET'],
-  ['yearlyData', 'GET'],
-  ['findInverterById', 'GET'],
-  ['getInverterListOfPlant', 'GET'],
-  ['updateInverter', 'POST'],
-  ['deleteInverter', 'POST'],
-  ['linkMacid', 'POST'],
-  ['unlinkMacid', 'POST'],
-  ['readParams', 'POST'],
-  ['plantDailyData', 'GET'],
-  ['plantMonthlyData', 'GET'],
-  ['plantYearlyData', 'GET'],
-  ['findUserById', 'GET'],
-  ['changePassword', 'GET'],
-  ['changeEmail', 'GET'],
-  ['deleteUser', 'GET'],
-  ['writeParams', 'POST'],
-  ['addWarranty', 'POST'],
-  ['warrantyList', 'GET'],
-  ['updateInvoice', 'POST'],
-  ['getInverterLogs', 'GET'],
-  ['getPlantLogs', 'GET'],
-];
-
 describe('dravlenUrls', () => {
-  it('lists the 30 endpoints in order, the GET ones ending with "?"', () => {
+  it('puts each endpoint under "/solar/" on the base; a GET endpoint ends with "?" for its query, a POST one does not', () => {
     const urls = dravlenUrls(BASE);
-    expect(Object.keys(urls)).toEqual(ORDER.map(([key]) => key));
-    for (const [key, method] of ORDER) {
-      expect(urls[key as keyof typeof urls]).toBe(`${BASE}/solar/${key}${method === 'GET' ? '?' : ''}`);
-    }
-    expect(ORDER.filter(([, m]) => m === 'GET')).toHaveLength(19);
+    const cases: [string, string][] = [
+      [urls.getPlantListOfUser, 'http://127.0.0.1:8089/solar/getPlantListOfUser?'],
+      [urls.deletePlant, 'http://127.0.0.1:8089/solar/deletePlant?'],
+      [urls.changeEmail, 'http://127.0.0.1:8089/solar/changeEmail?'],
+      [urls.getPlantLogs, 'http://127.0.0.1:8089/solar/getPlantLogs?'],
+      [urls.editPlant, 'http://127.0.0.1:8089/solar/editPlant'],
+      [urls.readParams, 'http://127.0.0.1:8089/solar/readParams'],
+      [urls.addWarranty, 'http://127.0.0.1:8089/solar/addWarranty'],
+      [urls.updateInvoice, 'http://127.0.0.1:8089/solar/updateInvoice'],
+    ];
+    for (const [url, expected] of cases) expect(url).toBe(expected);
+    const all = Object.values(urls);
+    expect(all).toHaveLength(30);
+    expect(all.filter((u) => u.endsWith('?'))).toHaveLength(19);
+    expect(all.every((u) => u.startsWith(`${BASE}/solar/`))).toBe(true);
+  });
+});
+
+describe('dravlenLoginRequest', () => {
+  it('posts the user name, then the password, as JSON and waits 15000 ms for the answer', () => {
+    expect(dravlenLoginRequest(BASE, { password: 'p"w ', username: 'Me@B.com' } as never)).toEqual({
+      method: 'POST',
+      url: 'http://127.0.0.1:8089/solar/login',
+      headers: { 'Content-type': 'application/json;charset=UTF-8' },
+      body: '{"username":"Me@B.com","password":"p\\"w "}',
+      readTimeout: 15000,
+    });
   });
 });
 

@@ -2,7 +2,9 @@ import type { HttpRequest } from '../platform/http.port';
 import { jsonText, percentEncode } from './encoding';
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+/** How long an own-cloud request waits for its answer, the login included. */
 export const READ_TIMEOUT_MS = 15000;
+export const DRAVLEN_LOGIN_PATH = '/solar/login';
 
 /** The own-cloud endpoints in their fixed order, with their verbs. */
 export const DRAVLEN_ENDPOINTS = [
@@ -60,6 +62,14 @@ export function jsonPost(url: string, body: unknown, readTimeout?: number): Http
   const req: HttpRequest = { method: 'POST', url, headers: { 'Content-type': JSON_CONTENT_TYPE }, body: jsonText(body) };
   if (readTimeout !== undefined) req.readTimeout = readTimeout;
   return req;
+}
+
+/**
+ * The login: JSON of the user name and the password, in this order. It waits as long as every
+ * other own-cloud request, so a slow answer ends as no answer rather than as a late sign-in.
+ */
+export function dravlenLoginRequest(base: string, credentials: { username: string; password: string }): HttpRequest {
+  return jsonPost(base + DRAVLEN_LOGIN_PATH, { username: credentials.username, password: credentials.password }, READ_TIMEOUT_MS);
 }
 
 /** GET of the caller's URL with `emailid`, then `secret` appended. */

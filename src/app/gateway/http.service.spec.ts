@@ -1,35 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.port';
-import { PositionPort, type PhonePosition } from '../platform/position.port';
-import { SecureStoragePort, StoragePort } from '../platform/storage.port';
-import { APP_SETTINGS, type AppSettings } from '../settings';
-import { RecordsService } from '../records/records.service';
+import type { HttpAnswer, HttpRequest } from '../platform/http.port';
+import type { PhonePosition } from '../platform/position.port';
 import { HttpService } from './http.service';
-import { MemoryStorage } from '../testing/memory-storage';
+import { setUpGateway } from '../testing/fake-http';
+import { TEST_SETTINGS } from '../testing/settings';
 
-const BASE = 'http://127.0.0.1:8089';
-
-const SETTINGS = {
-  dravlenBaseUrl: BASE,
-  AtRegions: { Europe: 'http://127.0.0.2:8090', Chinese: 'http://127.0.0.3:8090' },
-  atModbusQueryBase: 'https://127.0.0.3:8443',
-  atLoginSeparator: 'Zq7#pL2',
-  solisApiBase: 'https://127.0.0.4:13333',
-  solisLoginBase: 'https://127.0.0.5:13334',
-  solisKeyId: 'key',
-  solisKeySecret: 'secret',
-  pvBrandedBase: 'http://127.0.0.6',
-  pvVendorHttpBase: 'http://127.0.0.7',
-  pvVendorHttpsBase: 'https://127.0.0.7',
-  pvOperatorMemberId: 'op',
-  pvOperatorPassword: 'op',
-  dravlenOrgId: '1',
-  dataloggerHotspotAddress: '127.0.0.8',
-  dataloggerPort: '',
-  loginDirectoryBase: 'https://127.0.0.9',
-} satisfies AppSettings;
-
+const BASE = TEST_SETTINGS.dravlenBaseUrl;
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({
   status, data, headers: { 'Content-Type': 'application/json' }, url: BASE,
@@ -38,33 +14,10 @@ const answer = (data: unknown, status = 200): HttpAnswer => ({
 const SIGNED_IN = { username: 'me@b.com', token: 'tok', userid: 17, userrole: 'appuser' };
 
 function setUp(reply: (req: HttpRequest) => Promise<HttpAnswer> = async () => answer({ status: 'success' })) {
-  const plain = new MemoryStorage();
-  const secure = new MemoryStorage();
-  const sent: HttpRequest[] = [];
-  const http = {
-    request: vi.fn((req: HttpRequest) => {
-      // what went out, frozen as it was at sending time
-      sent.push(structuredClone(req));
-      return reply(req);
-    }),
-  };
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
-  const position = { getCurrentPosition: vi.fn<PositionPort['getCurrentPosition']>() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpPort, useValue: http },
-      { provide: StoragePort, useValue: plain },
-      { provide: SecureStoragePort, useValue: secure },
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: Router, useValue: router },
-      { provide: PositionPort, useValue: position },
-    ],
-  });
-  const records = TestBed.inject(RecordsService);
+  const gateway = setUpGateway({ reply });
   return {
-    service: TestBed.inject(HttpService),
-    sent, http, router, position, plain, secure,
-    signIn: (login: Record<string, unknown> = SIGNED_IN) => records.write('loginDetails', { ...login }),
+    ...gateway,
+    signIn: (login: Record<string, unknown> = SIGNED_IN) => gateway.records.write('loginDetails', { ...login }),
   };
 }
 
@@ -87,7 +40,7 @@ describe('HttpService: own-cloud requests', () => {
     expect(urls.getPlantListOfUser).toBe(`${BASE}/solar/getPlantListOfUser?`);
     expect(urls.addPlant).toBe(`${BASE}/solar/addPlant`);
     expect(Object.values(urls).filter((u) => u.endsWith('?'))).toHaveLength(19);
-    expect(service.atCloudUrl).toBe(SETTINGS.AtRegions.Europe);
+    expect(service.atCloudUrl).toBe(TEST_SETTINGS.AtRegions.Europe);
   });
 
   it('sends the GET with emailid and secret appended and a 15000 ms read time-out', async () => {
@@ -151,14 +104,14 @@ describe('HttpService: own-cloud requests', () => {
     ]);
   });
 
-  it('sends the login and the registration as JSON in their fixed field order, without a time-out', async () => {
+  it('sends the login and the registration as JSON in their fixed field order; the login waits 15000 ms for its answer', async () => {
     const { service, sent, router } = setUp();
     await service.getDravlenLogin({ password: 'p w', username: 'Me@B.com ' } as never);
     await service.getDravlenRegisterUser({
       userrole: 'appUser', phone: '+49', password: 'pw', emailid: 'e@b.com', username: 'me', orgid: '1',
     });
     expect(sent).toEqual([
-      { method: 'POST', url: `${BASE}/solar/login`, headers: JSON_HEADERS, body: '{"username":"Me@B.com ","password":"p w"}' },
+      { method: 'POST', url: `${BASE}/solar/login`, headers: JSON_HEADERS, body: '{"username":"Me@B.com ","password":"p w"}', readTimeout: 15000 },
       {
         method: 'POST', url: `${BASE}/solar/registerUser`, headers: JSON_HEADERS,
         body: '{"orgid":"1","username":"me","emailid":"e@b.com","password":"pw","phone":"+49","userrole":"appUser"}',

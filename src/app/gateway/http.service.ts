@@ -8,10 +8,11 @@ import { RecordsService } from '../records/records.service';
 import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at.requests';
 import { dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl } from './datalogger.requests';
 import {
-  dravlenGet, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
+  dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
 } from './dravlen.requests';
 import {
-  loginDirectoryRequest, pvOperationUrl as pvOperationUrlOf, pvPostRequest, type PvBase, type PvOperationName,
+  loginDirectoryRequest, pvOperationUrl as pvOperationUrlOf, pvPostRequest, pvSignInRequest,
+  type PvBase, type PvBases, type PvOperationName, type PvRole,
 } from './pv.requests';
 import type { SolisKey } from './solis-signing';
 import { solisLoginRequest, solisOperationRequest, type SolisOperationName } from './solis.requests';
@@ -64,9 +65,9 @@ export class HttpService {
 
   // ---- the maker's own cloud ----
 
+  /** JSON POST of the account; waits 15000 ms for the answer. */
   getDravlenLogin(credentials: DravlenCredentials): Promise<GatewayResult> {
-    const body = { username: credentials.username, password: credentials.password };
-    return sendGuarded(this.http, jsonPost(`${this.settings.dravlenBaseUrl}/solar/login`, body));
+    return this.guarded(() => dravlenLoginRequest(this.settings.dravlenBaseUrl, credentials));
   }
 
   getDravlenRegisterUser(user: DravlenNewUser): Promise<GatewayResult> {
@@ -130,7 +131,7 @@ export class HttpService {
 
   // ---- the ZE Rizid cloud, SolisCloud, the PV open API, the login directory and the datalogger ----
 
-  /** Form POST of the account, with the digest over the request time; 5000 ms to connect. */
+  /** Form POST of the account, with the digest over the request time; 5000 ms to connect, 15000 ms for the answer. */
   getZERizidLogin(credentials: { username: string; password: string }): Promise<GatewayResult> {
     return this.guarded(() => atLoginRequest(this.atCloudUrl, credentials, this.settings.atLoginSeparator, this.clock.now()));
   }
@@ -218,7 +219,7 @@ export class HttpService {
     });
   }
 
-  /** Signed over "/v1/api/login2", sent to the login base; carries the password's MD5 only. */
+  /** Signed over "/v1/api/login2", sent to the login base; carries the password's MD5 only; waits 15000 ms for the answer. */
   getSolisLogin(credentials: { username: string; password: string }): Promise<GatewayResult> {
     return this.guarded(() => solisLoginRequest(this.settings.solisLoginBase, this.solisKey(), credentials, this.clock.now()));
   }
@@ -253,12 +254,23 @@ export class HttpService {
 
   /** The whole URL of a PV operation, on the host it is sent to (or the one named). */
   pvOperationUrl(name: PvOperationName, base?: PvBase): string {
-    const bases = {
+    return pvOperationUrlOf(this.pvBases(), name, base);
+  }
+
+  /**
+   * The PV sign-in: `getSign` for an end user, `getOperationSign` (over HTTPS) for an installer,
+   * the member's id and password as form data; waits 15000 ms for the answer, which is the sign itself.
+   */
+  getPvLoginSign(credentials: { username: string; password: string }, role: PvRole): Promise<GatewayResult> {
+    return this.guarded(() => pvSignInRequest(this.pvBases(), role, credentials));
+  }
+
+  private pvBases(): PvBases {
+    return {
       branded: this.settings.pvBrandedBase,
       vendorHttp: this.settings.pvVendorHttpBase,
       vendorHttps: this.settings.pvVendorHttpsBase,
     };
-    return pvOperationUrlOf(bases, name, base);
   }
 
   /** POST of the record as form data, in the record's order; the URL is sent as given. */

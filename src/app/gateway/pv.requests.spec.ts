@@ -1,4 +1,4 @@
-import { loginDirectoryRequest, pvOperationUrl, pvPostRequest, pvUrl, type PvBase, type PvOperationName } from './pv.requests';
+import { loginDirectoryRequest, pvOperationUrl, pvPostRequest, pvSignInRequest, pvUrl, type PvBase, type PvOperationName } from './pv.requests';
 
 const BASES = { branded: 'http://127.0.0.1:3107', vendorHttp: 'http://127.0.0.1:3108', vendorHttps: 'https://127.0.0.1:3109' };
 const PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
@@ -30,7 +30,22 @@ describe('PV open API requests', () => {
     expect(pvUrl(BASES.branded, 'getSign')).toBe(`${BASES.branded}${PATH}getSign`);
   });
 
-  it('posts JSON to the login directory', () => {
+  it('signs in an end user on the branded host and an installer on the vendor\'s HTTPS host, 15000 ms for the answer', () => {
+    const credentials = { username: 'ann@x.com', password: 'a&b=c' };
+    const cases: ['monitoring' | 'service', string][] = [
+      ['monitoring', `${BASES.branded}${PATH}getSign`],
+      ['service', `${BASES.vendorHttps}${PATH}getOperationSign`],
+    ];
+    for (const [role, url] of cases) {
+      expect(pvSignInRequest(BASES, role, credentials), role).toEqual({
+        method: 'POST', url, headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'MemberID=ann%40x.com&Password=a%26b%3Dc', readTimeout: 15000,
+      });
+    }
+    expect(pvPostRequest(`${BASES.branded}${PATH}getSign`, {}).readTimeout).toBeUndefined();
+  });
+
+    it('posts JSON to the login directory', () => {
     expect(loginDirectoryRequest('https://127.0.0.1:3110', { userName: 'ann', pass: 'p"w' })).toEqual({
       method: 'POST',
       url: 'https://127.0.0.1:3110/loginSolar',

@@ -21,7 +21,7 @@ function expectSignedOver(headers: Record<string, string>, body: string, signedP
 }
 
 describe('SolisCloud requests', () => {
-  it('signs the login over "/v1/api/login2" and sends it to the login base with the password as MD5', () => {
+  it('signs the login over "/v1/api/login2" and sends it to the login base with the password as MD5, 15000 ms for the answer', () => {
     const req = solisLoginRequest(LOGIN, KEY, { username: 'ann', password: 'pässword' }, NOW);
     expect(req.method).toBe('POST');
     expect(req.url).toBe(`${LOGIN}/user/login2`);
@@ -30,7 +30,7 @@ describe('SolisCloud requests', () => {
     expect(req.body).not.toContain('pässword');
     expectSignedOver(req.headers!, req.body!, '/v1/api/login2');
     expect(req.connectTimeout).toBeUndefined();
-    expect(req.readTimeout).toBeUndefined();
+    expect(req.readTimeout).toBe(15000);
   });
 
   it('sends every data operation to the API base, signed over its own path', () => {
@@ -58,6 +58,7 @@ describe('SolisCloud requests', () => {
     for (const [name, path] of paths) {
       const req = solisOperationRequest(API, KEY, name, { userId: '1400', pageNo: '1', pageSize: '20' }, NOW);
       expect(req.url, name).toBe(API + path);
+      expect(req.readTimeout, name).toBeUndefined();
       expect(req.body).toBe('{"userId":"1400","pageNo":"1","pageSize":"20"}');
       expectSignedOver(req.headers!, req.body!, path);
     }

@@ -4,6 +4,8 @@ import { signSolisRequest, solisLoginRecord, type SolisKey } from './solis-signi
 /** The login is signed over this path but sent to the login base's "/user/login2". */
 export const SOLIS_LOGIN_SIGNED_PATH = '/v1/api/login2';
 export const SOLIS_LOGIN_PATH = '/user/login2';
+/** How long the login waits for its answer: a slow answer ends as no answer. */
+export const SOLIS_LOGIN_READ_TIMEOUT_MS = 15000;
 
 /** The data operations: each is signed over, and sent to, its own path on the API base. */
 export const SOLIS_OPERATIONS = {
@@ -48,5 +50,6 @@ export function solisOperationRequest(
 export function solisLoginRequest(
   loginBase: string, key: SolisKey, credentials: { username: string; password: string }, now: Date,
 ): HttpRequest {
-  return solisRequest(loginBase + SOLIS_LOGIN_PATH, key, solisLoginRecord(credentials), SOLIS_LOGIN_SIGNED_PATH, now);
+  const req = solisRequest(loginBase + SOLIS_LOGIN_PATH, key, solisLoginRecord(credentials), SOLIS_LOGIN_SIGNED_PATH, now);
+  return { ...req, readTimeout: SOLIS_LOGIN_READ_TIMEOUT_MS };
 }

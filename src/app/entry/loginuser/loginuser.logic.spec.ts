@@ -1,4 +1,4 @@
-import { dravlenHomeOf, modelShows, pvSignOf, validateAndFormatInverterSN } from './loginuser.logic';
+import { dravlenHomeOf, formComplete, formRules, isTicked, modelShows, validateAndFormatInverterSN, type LoginForm } from './loginuser.logic';
 
 describe('validateAndFormatInverterSN', () => {
   it.each([
@@ -33,27 +33,32 @@ describe('dravlenHomeOf', () => {
     ['appuser', '/dravlenhome'],
     ['AppUser', '/dravlenhome'],
     ['installer', null],
+    [' admin', null],
     [undefined, null],
   ])('%j opens %j', (role, route) => {
     expect(dravlenHomeOf(role)).toBe(route);
   });
 });
 
-describe('pvSignOf', () => {
+describe('the form rules', () => {
+  const form = (username: string, password: string, model: string): LoginForm => ({ username, password, model, ischecked: '' });
   it.each([
-    ['0123456789abcdef0123456789abcdef', '0123456789abcdef0123456789abcdef'],
-    ['A1b2-C3_d4.e5+/=\n', 'A1b2-C3_d4.e5+/=\n'],
-    [12345678, '12345678'],
-    [1.2345678901234568e31, null],
-    ['', null],
-    ['  ', null],
-    ['<html><body>Sign in to the hotel Wi-Fi</body></html>', null],
-    ['two words', null],
-    [{ status: 1, message: 'Register Success' }, null],
-    [['0123'], null],
-    [null, null],
-    [undefined, null],
-  ])('%j gives %j', (body, sign) => {
-    expect(pvSignOf(body)).toBe(sign);
+    [form('', '', ''), ['User id is required', 'Password is required', 'Select Model'], false],
+    [form('asha', '', 'Velmora'), [null, 'Password is required', null], false],
+    [form('', 'pw', 'KVRX-DW'), ['User id is required', null, null], false],
+    // blanks are typed text: the rule line stays away and the form goes out (trimmed)
+    [form(' ', ' ', 'KVRN 2-255k'), [null, null, null], true],
+    [form('asha', 'pw', 'KVRN/KVRX-QL'), [null, null, null], true],
+    // a model that is not one of the four lines is no choice
+    [form('asha', 'pw', 'Other'), [null, null, null], false],
+  ])('%j: rules %j, may be sent %j', (f, [username, password, model], complete) => {
+    expect(formRules(f)).toEqual({ username, password, model });
+    expect(formComplete(f)).toBe(complete);
+  });
+});
+
+describe('isTicked', () => {
+  it.each([[true, true], ['true', true], ['', false], [false, false], ['TRUE', false], [undefined, false]])('%j: %j', (value, ticked) => {
+    expect(isTicked(value)).toBe(ticked);
   });
 });

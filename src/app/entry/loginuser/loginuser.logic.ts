@@ -13,6 +13,53 @@ export const MODELS: ModelChoice[] = [
   { value: 'KVRN 2-255k', text: 'KVRN 2-255k' },
 ];
 
+export function isModel(value: unknown): value is ModelValue {
+  return MODELS.some((m) => m.value === value);
+}
+
+/** The sign-in form as typed; `ischecked` is "true" while "Remember Password" is ticked, else empty. */
+export interface LoginForm {
+  username: string;
+  password: string;
+  model: string;
+  ischecked: string;
+}
+
+export const EMPTY_FORM: LoginForm = { username: '', password: '', model: '', ischecked: '' };
+
+/** The screen's own texts. */
+export const LOGIN_TEXTS = {
+  userIdRequired: 'User id is required',
+  passwordRequired: 'Password is required',
+  modelRequired: 'Select Model',
+  badDataloggerId: 'Datalogger id validation is failed,Please try again',
+  scanCancelled: 'Scan canceled',
+  cameraDeniedHeader: 'Permission denied',
+  cameraDeniedMessage: 'Please grant camera permission to use the barcode scanner.',
+} as const;
+
+/** The rule line under each entry of the form: its text while the entry is empty, else null. */
+export interface FormRules {
+  username: string | null;
+  password: string | null;
+  model: string | null;
+}
+
+export const NO_RULES: FormRules = { username: null, password: null, model: null };
+
+export function formRules(form: LoginForm): FormRules {
+  return {
+    username: form.username ? null : LOGIN_TEXTS.userIdRequired,
+    password: form.password ? null : LOGIN_TEXTS.passwordRequired,
+    model: form.model ? null : LOGIN_TEXTS.modelRequired,
+  };
+}
+
+/** A form that may be sent: user id and password typed (blanks count, as typed) and a model line chosen. */
+export function formComplete(form: LoginForm): boolean {
+  return form.username !== '' && form.password !== '' && isModel(form.model);
+}
+
 /** What the form shows while a model is chosen. */
 export interface ModelShows {
   pvRole: boolean;
@@ -50,24 +97,4 @@ export function dravlenHomeOf(role: unknown): '/dravlenadmin' | '/dravlenhome' |
 /** True for true and for the text "true": how a remembered form is marked. */
 export function isTicked(value: unknown): boolean {
   return value === true || value === 'true';
-}
-
-/**
- * The member's sign in a PV sign answer: the body itself, one printable token
- * (blanks around it allowed and kept). A record, a list or a page (a proxy's
- * or a captive portal's HTML) is no sign, so no sign-in is taken from it.
- */
-export function pvSignOf(body: unknown): string | null {
-  if (typeof body === 'number' && Number.isSafeInteger(body)) return String(body);
-  if (typeof body !== 'string') return null;
-  return /^[^\s<>{}[\]"]+$/.test(body.trim()) ? body : null;
-}
-
-/** HTTP status 200, as a number or a text. */
-export function isOk(status: unknown): boolean {
-  return status === 200 || status === '200';
-}
-
-export function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
