@@ -3,7 +3,7 @@ import type { HttpAnswer } from '../platform/http.port';
 import { setUpGateway } from '../testing/fake-http';
 import { TEST_SETTINGS } from '../testing/settings';
 import {
-  DravlenApi, dailyQuery, logQuery, monthlyQuery, readDone, readPlantList, readPosition, readRows, readSignIn, yearlyQuery,
+  DravlenApi, dailyQuery, logQuery, monthlyQuery, readDone, readPlantList, readRows, readSignIn, yearlyQuery,
 } from './dravlen.api';
 import type { GatewayResult } from './transport';
 
@@ -50,18 +50,6 @@ describe('reading own-cloud answers', () => {
     expect(readRows(answer({ status: 'failed', msg: 'No Data Found' }))).toEqual({ ok: false, failure: { kind: 'refused', message: 'No Data Found' } });
     expect(readRows(answer({}))).toEqual({ ok: true, data: [] });
     expect(readRows(answer({ status: 'success', data: 'none' }))).toEqual({ ok: false, failure: { kind: 'unreadable', status: 200 } });
-  });
-});
-
-describe('the phone position', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a position', { coords: { latitude: 18.52, longitude: 73.85 } }, { ok: true, data: { lat: 18.52, long: 73.85 } }],
-    ['a position on the equator', { coords: { latitude: 0, longitude: 0 } }, { ok: true, data: { lat: 0, long: 0 } }],
-    ['no latitude', { coords: { longitude: 73.85 } }, { ok: false, failure: { kind: 'unreadable', status: 0 } }],
-    ['the gateway\'s "Error"', 'Error', { ok: false, failure: { kind: 'unreadable', status: 0 } }],
-    ['nothing', undefined, { ok: false, failure: { kind: 'unreadable', status: 0 } }],
-  ])('%s', (_name, answer, result) => {
-    expect(readPosition(answer)).toEqual(result);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { finiteNumber, isRecord, shownValue } from '../format/values';
+import { isRecord, shownValue } from '../format/values';
 import type { DravlenPlant } from '../records/records';
 import {
   failed, readableAnswer, refused, success, type ApiFailure, type ApiResult,
@@ -32,12 +32,6 @@ export interface EditPlantRequest {
   capacity: number;
   installationTime: string;
   price: number;
-}
-
-/** The phone's position as the own-cloud forms send it. */
-export interface PlantPosition {
-  lat: number;
-  long: number;
 }
 
 /** A range of days, YYYY-MM-DD each. */
@@ -130,17 +124,6 @@ export function readRows(result: GatewayResult): ApiResult<DravlenRow[]> {
   return failed({ kind: 'unreadable', status: 200 });
 }
 
-/**
- * The phone's position from a position answer; an answer without a latitude and a longitude
- * ("Error", no fix) gives none. A latitude of 0 is a position.
- */
-export function readPosition(answer: unknown): ApiResult<PlantPosition> {
-  const coords = isRecord(answer) && isRecord(answer['coords']) ? answer['coords'] : null;
-  const lat = finiteNumber(coords?.['latitude']);
-  const long = finiteNumber(coords?.['longitude']);
-  return lat === null || long === null ? failed({ kind: 'unreadable', status: 0 }) : success({ lat, long });
-}
-
 /** The sign-in answer: "success" with its data record, or the cloud's refusal. */
 export function readSignIn(result: GatewayResult): ApiResult<DravlenSignInData> {
   const readable = readableAnswer(result);
@@ -179,10 +162,6 @@ export class DravlenApi {
   }
 
   /** Where the phone is now, for a plant's position; none when the phone cannot or may not tell. */
-  async currentPosition(): Promise<ApiResult<PlantPosition>> {
-    return readPosition(await this.http.printCurrentPosition());
-  }
-
   async plantDailyData(plantId: string, day: string): Promise<ApiResult<DravlenRow[]>> {
     return readRows(await this.get('plantDailyData', dailyQuery(plantId, day)));
   }

@@ -6,6 +6,8 @@ export interface BandFigure {
   value: string | number;
   /** class of the value ("current-power") */
   class?: string;
+  /** the value's `data-figure` name, for screens that mark their figures so */
+  key?: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface BandFigure {
       @for (figure of figures(); track figure.label) {
         <div class="figure">
           <dt class="label">{{ figure.label }}</dt>
-          <dd class="value" [class]="figure.class ?? ''">{{ figure.value }}</dd>
+          <dd class="value" [class]="figure.class ?? ''" [attr.data-figure]="figure.key ?? null">{{ figure.value }}</dd>
         </div>
       }
     </dl>

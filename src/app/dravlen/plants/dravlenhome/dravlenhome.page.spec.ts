@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import type { ApiFailure, ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type EditPlantRequest, type PlantPosition } from '../../../gateway/dravlen.api';
+import { DravlenApi, type EditPlantRequest } from '../../../gateway/dravlen.api';
+import { PositionService, type PlantPosition } from '../../../shell/position.service';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import type { DravlenPlant } from '../../../records/records';
@@ -57,8 +58,8 @@ function setUp(opts: { role?: string; position?: ApiResult<PlantPosition> } = {}
   const fake = new FakeApi<DravlenApi>()
     .byDefault('plantList', ok(FLEET))
     .byDefault('editPlant', ok(undefined))
-    .byDefault('deletePlant', ok(undefined))
-    .byDefault('currentPosition', opts.position ?? ok(HERE));
+    .byDefault('deletePlant', ok(undefined));
+  const position = new FakeApi<PositionService>().byDefault('current', opts.position ?? ok(HERE));
   const toasts: [string, string][] = [];
   const bar: string[] = [];
   const keyboardUp = signal(false);
@@ -69,6 +70,7 @@ function setUp(opts: { role?: string; position?: ApiResult<PlantPosition> } = {}
       { provide: StoragePort, useValue: plain },
       { provide: SecureStoragePort, useValue: new MemoryStorage() },
       { provide: DravlenApi, useValue: fake.api },
+      { provide: PositionService, useValue: position.api },
       { provide: ClockService, useClass: ZoneClock },
       { provide: KeyboardService, useValue: { shown: keyboardUp } },
       { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
@@ -118,7 +120,7 @@ function setUp(opts: { role?: string; position?: ApiResult<PlantPosition> } = {}
     return complete;
   };
   return {
-    fixture, page, el, plain, fake, toasts, bar, keyboardUp, router: TestBed.inject(Router),
+    fixture, page, el, plain, fake, position, toasts, bar, keyboardUp, router: TestBed.inject(Router),
     wait, enter, text, names, tile, counts, search, visible, click, type, rules, picker, sent, fetches, scrollToEnd,
   };
 }
@@ -395,7 +397,7 @@ describe('DravlenhomePage', () => {
       expect(t.sent()).toEqual([]);
       expect(t.visible('.edit-form')).toBe(true);
 
-      t.fake.answer('currentPosition', ok({ lat: 1.25, long: 2.5 }));
+      t.position.answer('current', ok({ lat: 1.25, long: 2.5 }));
       await t.click('.confirm');
       expect(t.sent()).toHaveLength(1);
       expect(t.sent()[0]).toMatchObject({ city: 'Nashik', latitude: 1.25, longitude: 2.5 });

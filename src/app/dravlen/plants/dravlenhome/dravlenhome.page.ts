@@ -21,7 +21,8 @@ import { CardListComponent, CardTemplateDirective, PullRefreshDirective } from '
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { StatusTilesComponent } from '../../../blocks/status-tiles/status-tiles.component';
-import { DravlenApi, type PlantPosition } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen.api';
+import { PositionService, type PlantPosition } from '../../../shell/position.service';
 import { shownValue } from '../../../format/values';
 import { type DravlenPlant } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
@@ -80,6 +81,7 @@ type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<
 })
 export class DravlenhomePage {
   private readonly api = inject(DravlenApi);
+  private readonly position = inject(PositionService);
   private readonly toast = inject(ToastService);
   private readonly records = inject(RecordsService);
   private readonly router = inject(Router);
@@ -241,7 +243,7 @@ export class DravlenhomePage {
   }
 
   async getCurrentLocation(): Promise<void> {
-    const position = await this.api.currentPosition();
+    const position = await this.position.current();
     if (position.ok) this.Currentlocation.set(position.data);
   }
 

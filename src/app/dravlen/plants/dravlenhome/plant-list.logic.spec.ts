@@ -4,15 +4,7 @@ import {
   plantStatusTiles, searchPlants, shownAfterDelete, summarisePlants, tileHighlight,
 } from './plant-list.logic';
 import type { DravlenPlant } from '../../../records/records';
-import { plantRowsOf } from '../../../gateway/dravlen.answers';
-
-function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPlant {
-  return {
-    _id: 'p1', plantName: 'Plant', currentPower: 0, eToday: 0, eTotal: 0, capacity: 5,
-    installationTime: '2024-01-10T18:45:00.000Z', city: 'Pune', province: 'Maharashtra',
-    price: 6.2, hTotal: 0, light: 1, ...fields,
-  } as DravlenPlant;
-}
+import { plant } from '../../../testing/plants';
 
 describe('plant list summary', () => {
   it.each([
@@ -58,11 +50,6 @@ describe('plant list summary', () => {
     const rows = [1, 1, 3, 2, 4, '1', null].map((light) => plant({ light }));
     expect(countPlantLights(rows)).toEqual({ normal: 2, standBy: 1, fault: 1, offline: 0 });
     expect(summarisePlants(rows)).toMatchObject({ normal: 2, standBy: 1, fault: 1, offline: 0 });
-  });
-
-  it('keeps only record rows of a bare list', () => {
-    expect(plantRowsOf([plant({ _id: 'a' }), null, 3])).toHaveLength(1);
-    expect(plantRowsOf({ status: 'failed', data: [plant({})] })).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { FigureBandComponent, type BandFigure } from '../../../blocks/figure-band/figure-band.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { RecordsService } from '../../../records/records.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
@@ -32,7 +33,7 @@ function emptyFigures(): OverviewFigures {
   selector: 'app-dravlenoverview',
   templateUrl: './dravlenoverview.page.html',
   styleUrl: './dravlenoverview.page.scss',
-  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent, FigureBandComponent],
 })
 export class DravlenoverviewPage implements OnInit {
   private readonly records = inject(RecordsService);
@@ -41,6 +42,14 @@ export class DravlenoverviewPage implements OnInit {
   readonly frame = PLANT_FRAME;
   readonly plantName = signal('');
   readonly metaData = signal<OverviewFigures>(emptyFigures());
+  readonly band = computed<BandFigure[]>(() => {
+    const m = this.metaData();
+    return [
+      { label: 'Current Power', value: m.currentPower, key: 'currentPower' },
+      { label: 'E-Today', value: m.eToday, key: 'eToday' },
+      { label: 'E-Total', value: m.eTotal, key: 'eTotal' },
+    ];
+  });
 
   async ngOnInit(): Promise<void> {
     await this.getOverviewOfStation();

@@ -1,14 +1,6 @@
-import type { DravlenPlant } from '../../../records/records';
 import { tabRoute } from '../../../blocks/tab-frame/tab-frame.component';
 import { PLANT_FRAME, plantHomePicture, plantHomeStatus, plantHomeSummary, plantOverview, readPlantHome } from './plant-tabs.logic';
-
-function plant(fields: Partial<Record<keyof DravlenPlant, unknown>>): DravlenPlant {
-  return {
-    _id: 'p1', plantName: 'Plant', currentPower: 0, eToday: 0, eTotal: 0, capacity: 5,
-    installationTime: '2024-01-10T18:45:00.000Z', city: 'Pune', province: 'Maharashtra',
-    price: 6.2, hTotal: 0, light: 1, ...fields,
-  } as DravlenPlant;
-}
+import { plant } from '../../../testing/plants';
 
 describe('Home tab', () => {
   it.each([
