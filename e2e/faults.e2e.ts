@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   ASHA, ASHA_PLANTS, NETWORK_FAILURE, cloudPlants, cloudSignIn, expect, signedInPhone, simFault, simRequests, simReset,
-  test, usePhone, type SimFault,
+  swipe, test, usePhone, type SimFault,
 } from './support';
 
 // A backend that fails one request, at each place of the app that sends one: the screen
@@ -192,17 +192,6 @@ const plantEdit: Place = {
     date: await texts(page, '.edit-form .date-button'),
   }),
 };
-
-/** Drags a card towards the start of the line, as a finger would, to reveal its actions. */
-async function swipe(page: Page, card: Locator): Promise<void> {
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 22, y);
-  await page.mouse.up();
-}
 
 const PV_GET_SIGN = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/getSign';
 

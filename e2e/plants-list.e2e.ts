@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone } from './support';
+import type { Page } from '@playwright/test';
+import { expect, pressBack, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, swipe, test, usePhone } from './support';
 
 const ASHA = { email: 'asha.rao@example.com', password: 'Sunrise@2024' };
 const ASHA_PLANTS = ['Solar One', 'my solar', 'Rooftop East', 'Factory Shed', 'Farm Pump', 'Old Barn'];
@@ -35,17 +35,6 @@ async function openHome(page: Page): Promise<void> {
   await expect(names(page)).toHaveText(ASHA_PLANTS);
   // The loading overlay takes the pointer until it has gone.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Drags a card towards the start of the line, as a finger would, to reveal its actions. */
-async function swipe(page: Page, card: Locator): Promise<void> {
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 22, y);
-  await page.mouse.up();
 }
 
 test.beforeEach(async () => {

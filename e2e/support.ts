@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { WorkerServers } from '../scripts/e2e-servers.mjs';
 
 /**
@@ -203,4 +203,15 @@ export async function signedInPhone(page: Page, session: CloudSession, plant?: R
     },
     ...(plant ? { dravlenStation: { plain: plant } } : {}),
   });
+}
+
+/** Drags a card towards the start of the line, as a finger would, to reveal its actions. */
+export async function swipe(page: Page, card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 22, y);
+  await page.mouse.up();
 }

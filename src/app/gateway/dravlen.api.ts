@@ -5,6 +5,7 @@ import {
   failed, readableAnswer, refused, success, type ApiFailure, type ApiResult,
 } from './api-result';
 import { queryText, type QueryField } from './encoding';
+import type { DravlenEndpoint } from './dravlen.requests';
 import { HttpService } from './http.service';
 import { bodyMsgIs, type GatewayResult } from './transport';
 
@@ -178,10 +179,7 @@ export class DravlenApi {
     return readRows(await this.get('getPlantLogs', logQuery(plantId, range)));
   }
 
-  private get(
-    endpoint: 'getPlantListOfUser' | 'deletePlant' | 'plantDailyData' | 'plantMonthlyData' | 'plantYearlyData' | 'getPlantLogs',
-    query: QueryField[],
-  ): Promise<GatewayResult> {
+  private get(endpoint: DravlenEndpoint, query: QueryField[]): Promise<GatewayResult> {
     return this.http.getDravlen(this.http.dravlenurls[endpoint] + queryText(query));
   }
 }
