@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  ASHA, ASHA_PLANTS, NETWORK_FAILURE, cloudPlants, cloudSignIn, expect, signedInPhone, simFault, simRequests, simReset,
-  swipe, test, usePhone, type SimFault,
+  ASHA, ASHA_PLANTS, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
 } from './support';
 
 // A backend that fails one request, at each place of the app that sends one: the screen
@@ -159,7 +158,7 @@ const chartTab: Place = {
   },
   async trigger(page) {
     await page.getByRole('button', { name: 'Pick a day' }).click();
-    await page.locator('ion-datetime .calendar-day[data-year="2024"][data-month="3"][data-day="4"]').click();
+    await pickCalendarDay(page, 2024, 3, 4);
     await page.locator('ion-button.date-done').click();
   },
   shown: async (page) => ({

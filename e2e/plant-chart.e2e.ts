@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedRecords, simClearFaults, simFault, simRequests, simReset, simUrl, test, usePhone } from './support';
+import {
+  expect, pickCalendarDay, seedRecords, simClearFaults, simFault, simRequests, simReset, simUrl, test, usePhone,
+} from './support';
 
 const ASHA = { emailid: 'asha.rao@example.com', password: 'Sunrise@2024' };
 const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
@@ -52,7 +54,7 @@ async function openChart(page: Page, s: Session): Promise<void> {
 /** Picks a day of March 2024 in the Day picker and confirms it. */
 async function pickMarchDay(page: Page, day: number): Promise<void> {
   await page.getByRole('button', { name: 'Pick a day' }).click();
-  await page.locator(`ion-datetime .calendar-day[data-year="2024"][data-month="3"][data-day="${day}"]`).click();
+  await pickCalendarDay(page, 2024, 3, day);
   await page.locator('ion-button.date-done').click();
 }
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone } from './support';
+import {
+  expect, pickCalendarDay, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone,
+} from './support';
 
 const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
 
@@ -123,7 +125,7 @@ test('the Log tab lists the entries of a chosen range, counts and filters them',
   await expect(log.locator('[data-count="alarm"]')).toHaveText('0');
 
   await log.getByRole('button', { name: 'Select Date' }).click();
-  await page.locator('.calendar-day[data-day="1"][data-month="3"][data-year="2024"]').click();
+  await pickCalendarDay(page, 2024, 3, 1);
   await page.locator('ion-button.date-done').click();
   await expect(log.getByRole('button', { name: 'Select Date' })).toHaveText('2024-03-01');
   const asked = () => simRequests('dravlen').then((all) => all.filter((r) => r.path === '/solar/getPlantLogs').map((r) => r.query));

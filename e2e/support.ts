@@ -215,3 +215,18 @@ export async function swipe(page: Page, card: Locator): Promise<void> {
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 22, y);
   await page.mouse.up();
 }
+
+/**
+ * Taps a day in the open date picker sheet. The picker is waited for until it is ready (its
+ * month shown and its scroll listeners set), and the day gets the tap where it is: a pointer
+ * moved there first would scroll the calendar sideways, and the picker would take the
+ * scroll for a change of month.
+ */
+export async function pickCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.locator('ion-modal ion-datetime.datetime-ready');
+  await expect(picker).toBeVisible();
+  const cell = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await cell.dispatchEvent('click');
+  await expect(cell).toHaveClass(/calendar-day-active/);
+}
+
