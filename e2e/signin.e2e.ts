@@ -36,10 +36,8 @@ async function openSignIn(page: Page): Promise<void> {
 async function kept(page: Page) {
   const { plain, secret } = await storedRecords(page);
   const record = (key: string) => {
-    const protectedFields: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(secret)) {
-      if (name.startsWith(`${key}.`)) protectedFields[name.slice(key.length + 1)] = JSON.parse(value);
-    }
+    // one protected entry per record: a JSON object of its protected fields
+    const protectedFields = (secret[key] === undefined ? {} : JSON.parse(secret[key])) as Record<string, unknown>;
     return { plain: plain[key] === undefined ? undefined : (JSON.parse(plain[key]) as unknown), protected: protectedFields };
   };
   return { plain, secret, record };
@@ -50,7 +48,8 @@ async function expectSecretsApart(page: Page, typedSecrets: string[]): Promise<v
   const { plain, secret } = await storedRecords(page);
   expect(Object.keys(secret).length).toBeGreaterThan(0);
   const secrets = [
-    ...Object.values(secret).map((v) => JSON.parse(v) as unknown).filter((v): v is string => typeof v === 'string' && v.length >= 4),
+    ...Object.values(secret).flatMap((v) => Object.values(JSON.parse(v) as Record<string, unknown>))
+      .filter((v): v is string => typeof v === 'string' && v.length >= 4),
     ...typedSecrets,
   ];
   for (const [key, value] of Object.entries(plain)) {

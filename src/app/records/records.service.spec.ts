@@ -51,7 +51,8 @@ describe('RecordsService', () => {
       expect(stored).toEqual(plainFields);
       expect(await records.read(key)).toEqual(record);
     }
-    expect(secure.items.size).toBe(9);
+    // one protected entry per record, holding its protected fields
+    expect([...secure.items.keys()].sort()).toEqual(['ATLoginCredentials', 'loginDetails', 'userDetails']);
   });
 
   it('reads an absent key, the empty text and a text that is not a JSON object as no record', async () => {
@@ -73,7 +74,7 @@ describe('RecordsService', () => {
     // the own-cloud sign-out: the token goes
     await records.write('loginDetails', { username: 'u', password: 'p', userid: '' });
     expect(await records.read('loginDetails')).toEqual({ username: 'u', password: 'p', userid: '' });
-    expect([...secure.items.values()]).toEqual([JSON.stringify('p')]);
+    expect([...secure.items.entries()]).toEqual([['loginDetails', JSON.stringify({ password: 'p' })]]);
   });
 
   it('treats a field set to undefined as dropped', async () => {
@@ -109,11 +110,58 @@ describe('RecordsService', () => {
     expect(await records.read('ATLoginCredentials')).toBeNull();
   });
 
-  it('does not fail on a protected value that is not JSON text', async () => {
+  it('reads protected storage once per record and session, and again after a write', async () => {
+    const { records, secure } = setUp();
+    await records.write('loginDetails', { username: 'u', token: 't', password: 'p' });
+    await records.write('userDetails', { username: 'u', sign: 's' });
+    secure.reads.length = 0;
+    const reads = await Promise.all([records.read('loginDetails'), records.read('loginDetails'), records.read('userDetails')]);
+    await records.read('loginDetails');
+    expect(reads).toEqual([
+      { username: 'u', token: 't', password: 'p' }, { username: 'u', token: 't', password: 'p' }, { username: 'u', sign: 's' },
+    ]);
+    expect(secure.reads).toEqual(['loginDetails', 'userDetails']);
+    // a record handed out is the caller's own: changing it changes nothing kept
+    reads[0]!.token = 'changed';
+    await records.write('loginDetails', { username: 'u', token: 't2' });
+    expect(await records.read('loginDetails')).toEqual({ username: 'u', token: 't2' });
+    expect(secure.reads).toEqual(['loginDetails', 'userDetails', 'loginDetails']);
+  });
+
+  it('asks again after a protected read that failed', async () => {
+    const { records, secure } = setUp();
+    await records.write('loginDetails', { username: 'u', token: 't' });
+    const get = secure.get.bind(secure);
+    secure.get = () => Promise.reject(new Error('Keystore unavailable'));
+    await expect(records.read('loginDetails')).rejects.toThrow('Keystore unavailable');
+    secure.get = get;
+    expect(await records.read('loginDetails')).toEqual({ username: 'u', token: 't' });
+  });
+
+  it('reads a record stored in the earlier layout, one protected entry per field, and moves it into one entry', async () => {
     const { records, plain, secure } = setUp();
     plain.items.set('loginDetails', '{"username":"u"}');
-    secure.items.set('loginDetails.token', 'raw/token=');
-    expect(await records.read('loginDetails')).toEqual({ username: 'u', token: 'raw/token=' });
+    secure.items.set('loginDetails.token', JSON.stringify('tok/en='));
+    secure.items.set('loginDetails.password', 'raw/pass='); // not JSON text: taken as it stands
+    secure.items.set('userDetails.password', JSON.stringify('other'));
+    expect(await records.read('loginDetails')).toEqual({ username: 'u', token: 'tok/en=', password: 'raw/pass=' });
+    expect(Object.fromEntries(secure.items)).toEqual({
+      loginDetails: JSON.stringify({ password: 'raw/pass=', token: 'tok/en=' }),
+      'userDetails.password': JSON.stringify('other'),
+    });
+  });
+
+  it('leaves no entry of the earlier layout behind a write or a clear', async () => {
+    for (const change of ['write', 'clear'] as const) {
+      TestBed.resetTestingModule();
+      const { records, plain, secure } = setUp();
+      plain.items.set('userDetails', '{"username":"u"}');
+      secure.items.set('userDetails.password', JSON.stringify('old'));
+      secure.items.set('userDetails.sign', JSON.stringify('old-sign'));
+      if (change === 'write') await records.write('userDetails', { username: 'u', sign: 'new' });
+      else await records.clear('userDetails');
+      expect(Object.fromEntries(secure.items), change).toEqual(change === 'write' ? { userDetails: JSON.stringify({ sign: 'new' }) } : {});
+    }
   });
 
   it('reads and writes plain text records, the empty text meaning none', async () => {

@@ -13,7 +13,8 @@ export type StoredRecord = Record<string, unknown>;
 
 type Shape<K extends RecordKey> = RecordShapes[K];
 
-function secretKey(key: string, field: string): string {
+/** Where the earlier layout kept one protected field of a record, one entry per field. */
+export function earlierSecretKey(key: string, field: string): string {
   return `${key}.${field}`;
 }
 
@@ -26,16 +27,34 @@ function protectedValue(text: string): unknown {
   }
 }
 
+/** The protected fields of a record from its one protected entry; null when the entry is not a JSON object. */
+export function secretsOf(text: string): StoredRecord | null {
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as StoredRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Every persisted record goes through here. A JSON record's protected fields
- * are split off into protected storage (under record key and field name) on
- * write and joined back on read; an absent key and the empty text both mean
- * no record.
+ * Every persisted record goes through here. A JSON record's protected fields are split
+ * off on write into one protected entry under the record's key (a JSON object of those
+ * fields) and joined back on read; an absent key and the empty text both mean no record.
+ *
+ * Protected storage is a keychain or keystore call on the phone, so each record's entry
+ * is read at most once per session and kept in memory (until the record is written or
+ * cleared). A record stored by an earlier version, one protected entry per field under
+ * `<record>.<field>`, is still read, and moved into the one entry at once.
  */
 @Injectable({ providedIn: 'root' })
 export class RecordsService {
   private readonly plain = inject(StoragePort);
   private readonly secure = inject(SecureStoragePort);
+  /** The protected fields of each record as read this session (a promise, so readers at the same time share one read). */
+  private readonly secrets = new Map<RecordKey, Promise<StoredRecord>>();
+  /** Records whose entries of the earlier layout are known to be gone. */
+  private readonly tidied = new Set<RecordKey>();
 
   /** The joined record, or null when there is none or its text is not a JSON object. */
   async read<K extends RecordKey>(key: K): Promise<Shape<K> | null> {
@@ -48,34 +67,35 @@ export class RecordsService {
       return null;
     }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-    const record = parsed as StoredRecord;
-    for (const field of PROTECTED_FIELDS) {
-      const value = await this.secure.get(secretKey(key, field));
-      if (value !== null) record[field] = protectedValue(value);
-    }
-    return record as Shape<K>;
+    const secrets = await this.secretsFor(key);
+    return { ...(parsed as StoredRecord), ...secrets } as Shape<K>;
   }
 
   /** Replaces the record whole: plain fields as JSON text, protected ones apart, dropped ones removed. */
   async write<K extends RecordKey>(key: K, record: Shape<K>): Promise<void> {
     const plain: StoredRecord = {};
-    const secrets = new Map<string, unknown>();
+    const secrets: StoredRecord = {};
     for (const [field, value] of Object.entries(record as StoredRecord)) {
       if (value === undefined) continue;
-      if ((PROTECTED_FIELDS as readonly string[]).includes(field)) secrets.set(field, value);
+      if ((PROTECTED_FIELDS as readonly string[]).includes(field)) secrets[field] = value;
       else plain[field] = value;
     }
-    for (const field of PROTECTED_FIELDS) {
-      if (secrets.has(field)) await this.secure.set(secretKey(key, field), JSON.stringify(secrets.get(field)));
-      else await this.secure.remove(secretKey(key, field));
-    }
+    // What was kept is forgotten: the next read takes the entry as it now stands.
+    this.secrets.delete(key);
+    await this.removeEarlierLayout(key);
+    if (Object.keys(secrets).length > 0) await this.secure.set(key, JSON.stringify(secrets));
+    else await this.secure.remove(key);
+    this.secrets.delete(key); // a read made while writing may have kept the entry before it changed
     await this.plain.set(key, JSON.stringify(plain));
   }
 
   /** Makes the record absent, its protected fields included. */
   async clear(key: RecordKey): Promise<void> {
+    this.secrets.delete(key);
     await this.plain.remove(key);
-    for (const field of PROTECTED_FIELDS) await this.secure.remove(secretKey(key, field));
+    await this.removeEarlierLayout(key);
+    await this.secure.remove(key);
+    this.secrets.delete(key);
   }
 
   /** A plain text record (`version`, `atcloudURL`, `dravlenformattedSN`), null when absent or empty. */
@@ -86,5 +106,45 @@ export class RecordsService {
 
   async writeText(key: TextRecordKey, text: string): Promise<void> {
     await this.plain.set(key, text);
+  }
+
+  private secretsFor(key: RecordKey): Promise<StoredRecord> {
+    let kept = this.secrets.get(key);
+    if (!kept) {
+      kept = this.readSecrets(key);
+      this.secrets.set(key, kept);
+      // A failed read is not kept: the next read asks again.
+      kept.catch(() => this.secrets.get(key) === kept && this.secrets.delete(key));
+    }
+    return kept.then((s) => ({ ...s }));
+  }
+
+  private async readSecrets(key: RecordKey): Promise<StoredRecord> {
+    const text = await this.secure.get(key);
+    if (text !== null) {
+      this.tidied.add(key);
+      return secretsOf(text) ?? {};
+    }
+    // Not in the one entry: the record may still be in the earlier layout.
+    const found: StoredRecord = {};
+    const values = await Promise.all(PROTECTED_FIELDS.map((field) => this.secure.get(earlierSecretKey(key, field))));
+    PROTECTED_FIELDS.forEach((field, i) => {
+      const value = values[i];
+      if (value !== null && value !== undefined) found[field] = protectedValue(value);
+    });
+    if (Object.keys(found).length === 0) {
+      this.tidied.add(key);
+      return found;
+    }
+    await this.secure.set(key, JSON.stringify(found));
+    await this.removeEarlierLayout(key);
+    return found;
+  }
+
+  /** Removes the entries of the earlier layout, once per record and session. */
+  private async removeEarlierLayout(key: RecordKey): Promise<void> {
+    if (this.tidied.has(key)) return;
+    for (const field of PROTECTED_FIELDS) await this.secure.remove(earlierSecretKey(key, field));
+    this.tidied.add(key);
   }
 }

@@ -15,7 +15,7 @@ import { MemoryStorage } from '../testing/memory-storage';
 @Component({ template: '' })
 class BlankPage {}
 
-function setUp(opts: { version?: string; positionFails?: boolean } = {}) {
+async function setUp(opts: { version?: string; positionFails?: boolean } = {}) {
   const calls: string[] = [];
   let backHandler: (() => void) | undefined;
   let backPriority: number | undefined;
@@ -79,7 +79,11 @@ function setUp(opts: { version?: string; positionFails?: boolean } = {}) {
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  // the exit question is loaded on first use, so the component is compiled ahead
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
+  // the root view is set up at once, as at start, before any promise of the constructor settles
+  fixture.detectChanges();
   const app = fixture.componentInstance;
   let canGoBack = true;
   // The test template has no outlet; this one stands in for the page history.
@@ -103,7 +107,7 @@ describe('AppComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts in order and hides the splash 3000 ms after the root view is set up', async () => {
-    const t = setUp({ version: '2.4.1' });
+    const t = await setUp({ version: '2.4.1' });
     t.fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.calls.slice(0, 6)).toEqual([
@@ -120,14 +124,14 @@ describe('AppComponent', () => {
   });
 
   it('keeps the old version when the app information fails, and survives a position failure', async () => {
-    const t = setUp({ positionFails: true });
+    const t = await setUp({ positionFails: true });
     t.plain.map.set('version', '1.0.0');
     await vi.runAllTimersAsync();
     expect(t.plain.map.get('version')).toBe('1.0.0');
   });
 
   it('asks before leaving from a home, each time, and leaves only on yes', async () => {
-    const t = setUp();
+    const t = await setUp();
     await t.router.navigateByUrl('/zerizidhome');
     await t.press();
     expect(t.exit.shown()).toBe(true);
@@ -143,7 +147,7 @@ describe('AppComponent', () => {
   });
 
   it('sends an own-cloud administrator from the user home to the dashboard, by the stored role', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.plain.map.set('loginDetails', JSON.stringify({ userrole: 'ADMIN' }));
     await t.router.navigateByUrl('/dravlenhome');
     await t.press();
@@ -152,7 +156,7 @@ describe('AppComponent', () => {
   });
 
   it('opens the family home from another screen of the family', async () => {
-    const t = setUp();
+    const t = await setUp();
     await t.router.navigateByUrl('/dravlenstationinfo');
     await t.press();
     expect(t.router.url).toBe('/dravlenhome');
@@ -160,7 +164,7 @@ describe('AppComponent', () => {
   });
 
   it('leaves the app at once when the history holds no earlier page, whatever the rule did', async () => {
-    const t = setUp();
+    const t = await setUp();
     await t.router.navigateByUrl('/loginuser');
     t.setHistory(false);
     await t.press();

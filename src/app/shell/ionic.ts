@@ -1,18 +1,13 @@
 /**
  * Ionic set up from its per-component entry points. Importing the package's
  * index anywhere would pull every component any screen uses into the start
- * bundle; the lint rules forbid it.
+ * bundle; the lint rules forbid it. The overlays (toast, busy overlay, alert)
+ * are fetched on first use.
  */
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import {
-  alertController, initialize, loadingController, toastController, type AlertOptions, type IonicConfig,
-  type LoadingOptions, type ToastOptions,
-} from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { initialize, type AlertOptions, type IonicConfig, type LoadingOptions, type ToastOptions } from '@ionic/core/components';
 
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -26,32 +21,62 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   ]);
 }
 
+/**
+ * The overlays are not part of the start: each one's code is fetched on its first use
+ * (and only once), so the first screen is ready sooner.
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((err: unknown) => {
+      loading = undefined; // a failed fetch is tried again next time
+      throw err;
+    });
+    return loading;
+  };
+}
+
+const toastCode = onFirstUse(async () => {
+  const [{ defineCustomElement }, { toastController }] = await Promise.all([
+    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'),
+  ]);
+  defineCustomElement();
+  return toastController;
+});
+
+const loadingCode = onFirstUse(async () => {
+  const [{ defineCustomElement }, { loadingController }] = await Promise.all([
+    import('@ionic/core/components/ion-loading.js'), import('@ionic/core/components'),
+  ]);
+  defineCustomElement();
+  return loadingController;
+});
+
+const alertCode = onFirstUse(async () => {
+  const [{ defineCustomElement }, { alertController }] = await Promise.all([
+    import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components'),
+  ]);
+  defineCustomElement();
+  return alertController;
+});
+
 @Injectable({ providedIn: 'root' })
 export class ToastController {
-  constructor() {
-    defineToast();
-  }
-  create(options: ToastOptions) {
-    return toastController.create(options);
+  async create(options: ToastOptions) {
+    return (await toastCode()).create(options);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController {
-  constructor() {
-    defineLoading();
-  }
-  create(options: LoadingOptions) {
-    return loadingController.create(options);
+  async create(options: LoadingOptions) {
+    return (await loadingCode()).create(options);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AlertController {
-  constructor() {
-    defineAlert();
-  }
-  create(options: AlertOptions) {
-    return alertController.create(options);
+  async create(options: AlertOptions) {
+    return (await alertCode()).create(options);
   }
 }

@@ -5,6 +5,8 @@ import { LoaderService } from './loader.service';
 interface FakeOverlay {
   message: string;
   shown: boolean;
+  removed: boolean;
+  remove(): void;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
 }
@@ -18,6 +20,8 @@ function setUp() {
       const overlay: FakeOverlay = {
         message: opts.message,
         shown: false,
+        removed: false,
+        remove: () => void (overlay.removed = true),
         present: async () => void (overlay.shown = true),
         dismiss: async () => {
           const was = overlay.shown;
@@ -86,6 +90,8 @@ describe('LoaderService', () => {
     await loader.dismiss();
     await first;
     expect(shown(overlays)).toEqual([]);
+    // made after its dismiss: taken out of the page unseen
+    expect(overlays.map((o) => o.removed)).toEqual([true]);
     expect(loader.open).toBe(0);
   });
 });

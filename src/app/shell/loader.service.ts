@@ -7,6 +7,8 @@ export const LOADER_LIMIT_MS = 8000;
 interface Overlay {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  /** takes an overlay that was never shown out of the page */
+  remove?(): void;
 }
 
 /** One call of `present`: its overlay once made, and whether it was closed meanwhile. */
@@ -37,7 +39,11 @@ export class LoaderService {
     const entry: Showing = { overlay: null, closed: false };
     this.showing.push(entry);
     const overlay = await this.controller.create({ message, spinner: 'lines', cssClass: 'custom-loader-class' });
-    if (entry.closed) return;
+    if (entry.closed) {
+      // closed while its code was fetched or it was made: it is never shown
+      overlay.remove?.();
+      return;
+    }
     entry.overlay = overlay;
     await overlay.present();
     if (entry.closed) {

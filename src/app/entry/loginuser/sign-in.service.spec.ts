@@ -23,8 +23,8 @@ async function setUp(seed: Partial<Record<RecordKey, StoredRecord>> = {}) {
   /** A record as kept: its plain JSON text apart from its protected fields. */
   const stored = (key: string) => {
     const text = rest.plain.map.get(key);
-    const secret: Record<string, unknown> = {};
-    for (const [k, v] of rest.secure.map) if (k.startsWith(`${key}.`)) secret[k.slice(key.length + 1)] = JSON.parse(v);
+    const entry = rest.secure.map.get(key);
+    const secret = (entry === undefined ? {} : JSON.parse(entry)) as Record<string, unknown>;
     return text === undefined || text === '' ? { absent: true, secret } : { plain: JSON.parse(text) as unknown, secret };
   };
   return {

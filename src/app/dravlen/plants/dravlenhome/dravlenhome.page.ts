@@ -7,17 +7,13 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, home, person, sunny } from 'ionicons/icons';
-import { CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
+import { add, arrowBack, home, person } from 'ionicons/icons';
+import { CardActionsDirective, CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { StatusTilesComponent } from '../../../blocks/status-tiles/status-tiles.component';
@@ -56,6 +52,11 @@ export const FOOTER_DELAY_MS = 1000;
  * towards its end. A fleet of thousands of plants stays quick to open and to search.
  */
 export const CARDS_PER_STEP = 20;
+/**
+ * The px each plant card takes, its spacing included (the card's lines are kept to one line
+ * each, so every card has this height): only the cards in view are drawn.
+ */
+export const CARD_HEIGHT_PX = 164;
 
 interface Closable {
   close(): Promise<unknown> | void;
@@ -74,8 +75,8 @@ type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<
   styleUrl: './dravlenhome.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
-    IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonFab, IonFabButton, IonFooter,
-    CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, StatusTilesComponent,
+    IonFab, IonFabButton, IonFooter,
+    CardListComponent, CardTemplateDirective, CardActionsDirective, PullRefreshDirective, FigureBandComponent, StatusTilesComponent,
     QuestionPopupComponent, PlantEditComponent,
   ],
 })
@@ -95,6 +96,7 @@ export class DravlenhomePage {
 
   readonly searchPause = SEARCH_PAUSE_MS;
   readonly cardsPerStep = CARDS_PER_STEP;
+  readonly cardHeight = CARD_HEIGHT_PX;
 
   // ---- list view ----
   readonly title = signal('');
@@ -134,7 +136,7 @@ export class DravlenhomePage {
   private readonly cards = new WeakMap<DravlenPlant, PlantCard>();
 
   constructor() {
-    addIcons({ add, 'arrow-back': arrowBack, home, person, sunny });
+    addIcons({ add, 'arrow-back': arrowBack, home, person });
     this.timers.later(() => this.footerReady.set(true), FOOTER_DELAY_MS);
   }
 
