@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { ASHA_PLANTS, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone } from './support';
+import { ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
 const BLOCKING = new Set(['serious', 'critical']);
 
-type Phone = 'signed out' | 'signed in' | 'plant opened';
+type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened';
 
 const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
   {
@@ -38,6 +38,29 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     name: 'the Log tab', path: '/dravlenstationlog', phone: 'plant opened',
     loaded: (page) => expect(page.locator('.log-card').first()).toBeVisible(),
   },
+  {
+    name: 'the inverter list', path: '/dravleninverterlist', phone: 'plant opened',
+    loaded: (page) => expect(page.locator('.inverter-status')).toHaveText(['Online', 'Offline']),
+  },
+  {
+    name: 'the inverter Data tab', path: '/dravleninverterdata', phone: 'inverter opened',
+    loaded: (page) => expect(page.locator('[data-figure="model"]')).toHaveText('VLM-3K'),
+  },
+  {
+    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the inverter Log tab', path: '/dravleninverterlog', phone: 'inverter opened',
+    loaded: (page) => expect(page.locator('.log-card').first()).toBeVisible(),
+  },
+  {
+    name: 'the inverter Setting tab', path: '/dravleninvertersetting', phone: 'inverter opened',
+    loaded: (page) => expect(page.locator('.inverter-title')).toHaveText('EAST STRING'),
+  },
 ];
 
 test.beforeEach(async () => {
@@ -50,8 +73,9 @@ for (const screen of screens) {
       await usePhone(page);
     } else {
       const session = await cloudSignIn();
-      const plant = screen.phone === 'plant opened' ? (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One') : undefined;
-      await signedInPhone(page, session, plant);
+      const plant = screen.phone === 'signed in' ? undefined : (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');
+      const inverter = screen.phone === 'inverter opened' ? await cloudInverterRow(session, plant?.['_id'], 'east string') : undefined;
+      await signedInPhone(page, session, plant, inverter);
     }
     await page.goto(screen.path);
     await screen.loaded(page);

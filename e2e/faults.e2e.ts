@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  ASHA, ASHA_PLANTS, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
+  ASHA, ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
 } from './support';
 
 // A backend that fails one request, at each place of the app that sends one: the screen
@@ -192,6 +192,81 @@ const plantEdit: Place = {
   }),
 };
 
+// ---- an inverter's tabs ----
+
+/** Opens an inverter's tab with "east string" of Solar One as the selected inverter. */
+async function openWithInverter(page: Page, path: string): Promise<void> {
+  const session = await cloudSignIn();
+  const plant = (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One')!;
+  await signedInPhone(page, session, plant, await cloudInverterRow(session, plant['_id'], 'east string'));
+  await page.goto(path);
+}
+
+const inverterDataTab: Place = {
+  name: 'the inverter Data tab, pulled to refresh',
+  fault: { backend: 'dravlen', path: '/solar/findInverterById' },
+  message: 'toast',
+  async open(page) {
+    await openWithInverter(page, '/dravleninverterdata');
+    await expect(page.locator('[data-figure="model"]')).toHaveText('VLM-3K');
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-dravleninverterdata .details')),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    title: await texts(page, '.inverter-title'),
+    rows: await texts(page, 'app-dravleninverterdata .details tr'),
+    updated: await texts(page, 'app-dravleninverterdata .updated'),
+  }),
+};
+
+const inverterChartTab: Place = {
+  name: 'the inverter Chart tab, another day picked',
+  fault: { backend: 'dravlen', path: '/solar/dailyData' },
+  message: 'toast',
+  async open(page) {
+    await page.clock.setFixedTime(new Date('2024-03-05T10:00:00Z'));
+    await openWithInverter(page, '/dravleninverterchart');
+    await expect(page.locator('.sum')).toHaveText(['Sum : 7.4 kWh']);
+    await expect(page.locator('app-chart canvas')).toHaveAttribute('aria-label', '2024-03-05');
+    await settled(page);
+  },
+  trigger: chartTab.trigger,
+  shown: chartTab.shown,
+};
+
+const inverterLogTab: Place = {
+  name: 'the inverter Log tab\'s Refresh',
+  fault: { backend: 'dravlen', path: '/solar/getInverterLogs' },
+  message: 'toast',
+  async open(page) {
+    await page.clock.setFixedTime(new Date('2024-03-05T10:00:00Z'));
+    await openWithInverter(page, '/dravleninverterlog');
+    await expect(page.locator('.log-card .title')).toHaveText(['14-Grid under voltage']);
+    await settled(page);
+  },
+  trigger: logTab.trigger,
+  shown: logTab.shown,
+};
+
+const inverterList: Place = {
+  name: 'the plant\'s inverter list, pulled to refresh',
+  fault: { backend: 'dravlen', path: '/solar/getInverterListOfPlant' },
+  message: 'toast',
+  async open(page) {
+    await openWithPlant(page, '/dravleninverterlist', 'Solar One');
+    await expect(page.locator('.inverter-name')).toHaveText(['east string', 'West String', 'Garage Unit']);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('.inverter-card').first()),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    title: await texts(page, 'app-dravleninverterlist .plant-title'),
+    cards: await texts(page, '.inverter-card'),
+    empty: await page.getByText('No Inverters Found.').count(),
+  }),
+};
+
 const PV_GET_SIGN = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/getSign';
 
 const places: Place[] = [
@@ -204,6 +279,10 @@ const places: Place[] = [
   logTab,
   chartTab,
   plantEdit,
+  inverterList,
+  inverterDataTab,
+  inverterChartTab,
+  inverterLogTab,
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];

@@ -187,7 +187,9 @@ export async function cloudPlants(session: CloudSession): Promise<Record<string,
  * The phone of a user who signed in to the own cloud (not remembered), with `plant`
  * as the plant last opened from the list, set up before the app loads.
  */
-export async function signedInPhone(page: Page, session: CloudSession, plant?: Record<string, unknown>): Promise<void> {
+export async function signedInPhone(
+  page: Page, session: CloudSession, plant?: Record<string, unknown>, inverter?: Record<string, unknown>,
+): Promise<void> {
   await usePhone(page);
   await seedRecords(page, {
     loginDetails: {
@@ -202,7 +204,26 @@ export async function signedInPhone(page: Page, session: CloudSession, plant?: R
       secret: { password: ASHA.password },
     },
     ...(plant ? { dravlenStation: { plain: plant } } : {}),
+    ...(inverter ? { dravlenInverter: { plain: inverter } } : {}),
   });
+}
+
+/**
+ * One inverter of a plant as the inverter list stores it under `dravlenInverter` when it is
+ * opened: figures with their units, the cloud's `_id` as `inverterID`, no macid as "".
+ */
+export async function cloudInverterRow(session: CloudSession, plantId: unknown, inverterName: string): Promise<Record<string, unknown>> {
+  const auth = `emailid=${encodeURIComponent(session.emailid)}&secret=${encodeURIComponent(session.secret)}`;
+  const res = await fetch(`${simUrl('dravlen')}/solar/getInverterListOfPlant?plantid=${String(plantId)}&${auth}`);
+  const rows = ((await res.json()) as { data: Record<string, unknown>[] }).data;
+  const raw = rows.find((r) => r['inverterName'] === inverterName)!;
+  return {
+    inverterName: raw['inverterName'], currentPower: `${raw['currentPower']} W`, eToday: `${raw['eToday']} kWh`,
+    eTotal: `${raw['eTotal']} kWh`, inverterSN: raw['inverterSN'], capacity: `${raw['capacity']} kW`, inverterID: raw['_id'],
+    macid: raw['macid'] ?? '', hTotal: raw['hTotal'], inverterType: raw['inverterType'], mppt1: raw['mppt1'], mppt2: raw['mppt2'],
+    mppt3: raw['mppt3'], outputL1: raw['outputL1'], outputL2: raw['outputL2'], outputL3: raw['outputL3'],
+    outputpower: raw['outputpower'], plantid: raw['plantid'], temperature: raw['temperature'], light: raw['light'], type: raw['type'],
+  };
 }
 
 /** Drags a card towards the start of the line, as a finger would, to reveal its actions. */

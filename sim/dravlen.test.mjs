@@ -166,7 +166,8 @@ describe('own-cloud plants', () => {
     assert.equal(logs.json.status, 'success');
     assert.deepEqual(logs.json.data.map((l) => `${l.year}-${l.month}-${l.day} ${l.hour}:${l.minute}:${l.seconds}`),
       ['2024-3-7 16:30:12', '2024-3-5 9:7:2', '2024-3-1 10:0:0']);
-    const today = new Date().toISOString().slice(0, 10);
+    // The plant's today is India's (UTC+05:30).
+    const today = new Date(Date.now() + 330 * 60000).toISOString().slice(0, 10);
     const todays = await get('getPlantLogs', `plantid=${SOLAR_ONE}&startdate=${today}&enddate=${today}`, s);
     assert.deepEqual(todays.json.data.map((l) => l.errorType).sort(), ['Event', 'Fault', 'Notice', 'Notice']);
   });
@@ -179,5 +180,164 @@ describe('own-cloud plants', () => {
     const body = await login({ username: user.emailid, password: user.password });
     assert.equal(body.status, 'success');
     assert.equal(body.data.userrole, 'appUser');
+  });
+});
+
+describe('own-cloud inverters of a plant', () => {
+  const post = (endpoint, body, s) => sim.request('dravlen', `/solar/${endpoint}`, jsonPost({ ...body, emailid: s.emailid, secret: s.secret }));
+  const listOf = async (plantid, s) => (await get('getInverterListOfPlant', `plantid=${plantid}`, s)).json;
+  const OLD_BARN = '65a0c1d2e3f4a5b6c7d8e906';
+
+  it('lists a plant\'s inverters in the fields the list reads, an empty plant as an empty success, a foreign plant refused', async () => {
+    const s = (await login(ASHA)).data;
+    const list = await listOf(SOLAR_ONE, s);
+    assert.equal(list.status, 'success');
+    assert.deepEqual(list.data.map((r) => r.inverterName), ['east string', 'West String', 'Garage Unit']);
+    assert.deepEqual(list.data.map((r) => [r.macid, r.type, r.light]), [['A1B2C3D4E5F6', 'gsm', 1], ['0C8B95A1D2E3', 'wifi', 0], ['', '', 2]]);
+    for (const r of list.data) {
+      for (const f of ['_id', 'inverterName', 'currentPower', 'eToday', 'eTotal', 'inverterSN', 'capacity', 'hTotal', 'inverterType',
+        'mppt1', 'mppt2', 'mppt3', 'outputL1', 'outputL2', 'outputL3', 'outputpower', 'plantid', 'temperature']) {
+        assert.ok(f in r, `${r.inverterName} has ${f}`);
+      }
+      assert.equal(r.plantid, SOLAR_ONE);
+    }
+    const rooftop = await listOf('65a0c1d2e3f4a5b6c7d8e903', s);
+    assert.equal(rooftop.data.find((r) => r.inverterName === 'Roof B').light, undefined, 'a row without a light');
+    assert.equal(rooftop.data.find((r) => r.inverterName === 'Roof A').macid, null, 'a row with a null macid');
+    assert.deepEqual(await listOf(OLD_BARN, s), { status: 'success', msg: 'No inverters found', data: [] });
+    assert.equal((await listOf(LAKE_VIEW, s)).status, 'failed');
+  });
+
+  it('renames, links and unlinks a datalogger, deletes and adds; a reset puts the rows back', async () => {
+    const s = (await login(ASHA)).data;
+    const [east, , garage] = (await listOf(SOLAR_ONE, s)).data;
+    assert.equal((await post('updateInverter', { inverterid: east._id, inverterName: 'East String 2' }, s)).json.status, 'success');
+    assert.equal((await post('updateInverter', { inverterid: east._id, inverterName: '' }, s)).json.status, 'failed');
+
+    const refusedLinks = [
+      ['eleven digits', { inverterid: garage._id, macid: 'A1B2C3D4E5F', type: 'gsm' }],
+      ['lower case', { inverterid: garage._id, macid: 'a1b2c3d4e5f7', type: 'gsm' }],
+      ['a letter past F', { inverterid: garage._id, macid: 'A1B2C3D4E5G7', type: 'gsm' }],
+      ['unknown type', { inverterid: garage._id, macid: 'A1B2C3D4E5F7', type: 'lora' }],
+      ['macid of another inverter', { inverterid: garage._id, macid: 'A1B2C3D4E5F6', type: 'gsm' }],
+      ['inverter already linked', { inverterid: east._id, macid: 'A1B2C3D4E5F7', type: 'gsm' }],
+    ];
+    for (const [name, body] of refusedLinks) {
+      const r = (await post('linkMacid', body, s)).json;
+      assert.equal(r.status, 'failed', name);
+      assert.ok(r.msg, name);
+    }
+    assert.deepEqual((await post('linkMacid', { inverterid: garage._id, macid: 'A1B2C3D4E5F7', type: 'gsm' }, s)).json,
+      { status: 'success', msg: 'Macid linked successfully' });
+    assert.equal((await post('unlinkMacid', { inverterid: east._id, macid: 'FFFFFFFFFFFF' }, s)).json.status, 'failed');
+    assert.equal((await post('unlinkMacid', { inverterid: east._id, macid: 'A1B2C3D4E5F6' }, s)).json.status, 'success');
+    assert.equal((await post('deleteInverter', { inverterid: garage._id }, s)).json.status, 'success');
+    assert.equal((await post('deleteInverter', { inverterid: garage._id }, s)).json.status, 'failed');
+
+    const added = { userid: s.userid, plantid: SOLAR_ONE, inverterName: 'New One', inverterType: 'VLM-5K', inverterSN: 'VLM5K2501Z001', capacity: 0 };
+    assert.deepEqual((await post('addInverter', added, s)).json, { status: 'success', msg: 'Inverter added successfully' });
+    assert.equal((await post('addInverter', added, s)).json.msg, 'Inverter SN already exists');
+    assert.equal((await post('addInverter', { ...added, inverterSN: 'X1', capacity: '' }, s)).json.status, 'failed');
+    assert.equal((await post('addInverter', { ...added, inverterSN: 'X2', plantid: LAKE_VIEW }, s)).json.status, 'failed');
+
+    let rows = (await listOf(SOLAR_ONE, s)).data;
+    assert.deepEqual(rows.map((r) => [r.inverterName, r.macid, r.type]),
+      [['East String 2', '', ''], ['West String', '0C8B95A1D2E3', 'wifi'], ['New One', '', '']]);
+    assert.equal(rows[2].capacity, 0);
+    assert.equal(rows[2].inverterSN, 'VLM5K2501Z001');
+
+    await sim.control('POST', '/__sim/reset', { keepSessions: true });
+    rows = (await listOf(SOLAR_ONE, s)).data;
+    assert.deepEqual(rows.map((r) => [r.inverterName, r.macid]), [['east string', 'A1B2C3D4E5F6'], ['West String', '0C8B95A1D2E3'], ['Garage Unit', '']]);
+  });
+
+  it('keeps another user\'s inverters out of reach', async () => {
+    const ravi = (await login(RAVI)).data;
+    const asha = (await login(ASHA)).data;
+    const [east] = (await listOf(SOLAR_ONE, asha)).data;
+    for (const [endpoint, body] of [
+      ['updateInverter', { inverterid: east._id, inverterName: 'Mine' }],
+      ['deleteInverter', { inverterid: east._id }],
+      ['unlinkMacid', { inverterid: east._id, macid: east.macid }],
+    ]) {
+      assert.equal((await post(endpoint, body, ravi)).json.msg, 'Inverter not found', endpoint);
+    }
+    assert.equal((await listOf(SOLAR_ONE, asha)).data.length, 3);
+  });
+});
+
+describe("own-cloud inverter tabs: values, energy and log", () => {
+  const EAST = '66b1d2e3f4a5b6c7d8e9f001';
+  const GARAGE = '66b1d2e3f4a5b6c7d8e9f003';
+  const MY_SOLAR_MAIN = '66b1d2e3f4a5b6c7d8e9f004';
+  const indiaToday = () => new Date(Date.now() + 330 * 60000).toISOString().slice(0, 10);
+
+  it("answers an inverter's values as one row; an unknown or foreign inverter is refused", async () => {
+    const s = (await login(ASHA)).data;
+    const r = (await get('findInverterById', `inverterid=${EAST}`, s)).json;
+    assert.equal(r.status, 'success');
+    assert.equal(r.data.length, 1);
+    assert.deepEqual(
+      [r.data[0].model, r.data[0].inverterSN, r.data[0].eToday, r.data[0].outputPower, r.data[0].macid, r.data[0].lastHB],
+      ['VLM-3K', 'VLM3K2401A001', 7.4, 1950, 'A1B2C3D4E5F6', '2025-01-15T06:30:00.000Z'],
+    );
+    for (const f of ['hTotal', 'temperature', 'outputL1', 'outputL2', 'outputL3', 'activePower', 'currentPower', 'peakPower', 'powerFactor',
+      'mppt1', 'mppt9']) assert.ok(f in r.data[0], f);
+    assert.deepEqual((await get('findInverterById', 'inverterid=nope', s)).json, { status: 'failed', msg: 'Inverter not found' });
+    const ravi = (await login(RAVI)).data;
+    const foreign = (await get('findInverterById', `inverterid=${EAST}`, ravi)).json;
+    assert.equal(foreign.status, 'failed');
+  });
+
+  it("gives an inverter's energy by day, month and year in the plant chart's row shapes, scaled to the inverter", async () => {
+    const s = (await login(ASHA)).data;
+    const day = (await get('dailyData', `inverterid=${EAST}&day=05&month=03&year=2024`, s)).json;
+    assert.equal(day.status, 'success');
+    assert.ok(day.data.length > 0);
+    assert.match(day.data[0].startTime, /^2024-03-05 06:00:00$/);
+    assert.ok(day.data.every((r) => r.energy === '' || typeof r.energy === 'number'));
+    const plantDay = (await get('plantDailyData', `plantid=${SOLAR_ONE}&day=06&month=03&year=2024`, s)).json;
+    const invDay = (await get('dailyData', `inverterid=${EAST}&day=06&month=03&year=2024`, s)).json;
+    const sum = (rows) => rows.reduce((a, r) => a + (typeof r.energy === 'number' ? r.energy : 0), 0);
+    assert.ok(sum(invDay.data) > 0 && sum(invDay.data) < sum(plantDay.data), 'a 3 kW inverter makes less than its 5 kW plant');
+
+    const month = (await get('monthlyData', `inverterid=${EAST}&month=04&year=2024`, s)).json;
+    assert.equal(month.data.length, 30);
+    assert.match(month.data[0].Date, /^01\/04\/2024$/);
+    const year = (await get('yearlyData', `inverterid=${EAST}&year=2024`, s)).json;
+    assert.deepEqual(year.data.map((r) => r.Month.split('/')[0]).slice(0, 3), ['01', '02', '03']);
+    assert.deepEqual((await get('yearlyData', `inverterid=${EAST}&year=2020`, s)).json, { status: 'success', msg: 'No data found', data: [] });
+    assert.equal((await get('dailyData', `inverterid=${EAST}&day=5&month=3&year=2024`, s)).json.msg, 'Invalid date');
+    assert.equal((await get('monthlyData', 'inverterid=nope&month=04&year=2024', s)).json.msg, 'Inverter not found');
+  });
+
+  it("lists an inverter's log for its linked datalogger over a range, latest first; status as the cloud sent it", async () => {
+    const s = (await login(ASHA)).data;
+    const today = indiaToday();
+    const q = (inverterid, macid, start, end, flag = 1) =>
+      `inverterid=${inverterid}&macid=${macid}&startdate=${start}&enddate=${end}&param=0&flag=${flag}`;
+    const todays = (await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', today, today), s)).json;
+    assert.equal(todays.status, 'success');
+    assert.deepEqual(todays.data.map((l) => [l.alarmCode, l.errorType, l.status]),
+      [[35, 'Notice', 0], [7, 'Fault', '1'], [12, 'Notice', 1], [101, 'Event', 2]]);
+    assert.deepEqual(Object.keys(todays.data[0]).sort(),
+      ['_id', 'alarmCode', 'day', 'description', 'errorType', 'hour', 'minute', 'month', 'seconds', 'status', 'year']);
+    const refreshed = (await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', today, today, 2), s)).json;
+    assert.equal(refreshed.data.length, 4);
+    const fixed = (await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', '2024-03-05', '2024-03-05'), s)).json;
+    assert.deepEqual(fixed.data.map((l) => `${l.year}-${l.month}-${l.day} ${l.hour}:${l.minute}:${l.seconds}`), ['2024-3-5 10:15:0']);
+    assert.deepEqual((await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', '2020-01-01', '2020-01-02'), s)).json,
+      { status: 'success', msg: 'No data found', data: [] });
+
+    const wrongMacid = (await get('getInverterLogs', q(EAST, 'FFEE00112233', today, today), s)).json;
+    assert.deepEqual(wrongMacid, { status: 'failed', msg: 'Macid is not linked to this inverter' });
+    assert.equal((await get('getInverterLogs', q(GARAGE, '', today, today), s)).json.status, 'failed');
+    assert.equal((await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', '2024-02-30', today), s)).json.msg, 'Invalid date');
+    assert.equal((await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', today, today, 3), s)).json.msg, 'Invalid request');
+    // Each inverter has its own entries.
+    const other = (await get('getInverterLogs', q(MY_SOLAR_MAIN, 'FFEE00112233', today, today), s)).json;
+    assert.deepEqual(other.data.map((l) => l.description), ['Grid under voltage']);
+    const ravi = (await login(RAVI)).data;
+    assert.deepEqual((await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', today, today), ravi)).json, { status: 'failed', msg: 'Inverter not found' });
   });
 });

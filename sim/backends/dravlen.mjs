@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { json, notFound, parseJson } from '../lib/core.mjs';
 import { md5Hex } from '../lib/signing.mjs';
-import { addDays, daysInMonth, isCalendarDay, pad2, todayUtc } from '../lib/dates.mjs';
+import { IST_OFFSET_MS, addDays, daysInMonth, isCalendarDay, pad2, todayIndia } from '../lib/dates.mjs';
 
 const SESSION_DAYS = 7;
 const AUTH_FAILED = { status: 'failed', msg: 'authentication failed!' };
@@ -15,13 +15,16 @@ const failed = (msg) => json({ status: 'failed', msg });
 export function createDravlen({ settings, fixture }) {
   let users;
   let plants;
+  let inverters;
   let logs;
+  let inverterLogs;
   let overrides;
   let sessions = new Map(); // secret -> { userid, emailid, expiresAt }
 
   function reset({ keepSessions = false } = {}) {
     const data = structuredClone(fixture);
-    const today = todayUtc();
+    // The plants' days and times are India's, as the cloud keeps them.
+    const today = todayIndia();
     users = data.users;
     plants = data.plants.map((p) => {
       const { sim = {}, ...row } = p;
@@ -50,7 +53,9 @@ export function createDravlen({ settings, fixture }) {
         errorType: entry.errorType,
       };
     });
+    inverterLogs = placeInverterLogs(data.inverterLogs ?? [], today);
     overrides = data.energyOverrides ?? {};
+    inverters = data.inverters ?? [];
     if (!keepSessions) sessions = new Map();
   }
   reset();
@@ -89,7 +94,7 @@ export function createDravlen({ settings, fixture }) {
     const installed = String(p.row.installationTime ?? '').slice(0, 10);
     if (isCalendarDay(installed) && day < installed) return false;
     if (p.meta.dataUntil && day > p.meta.dataUntil) return false;
-    return day <= todayUtc();
+    return day <= todayIndia();
   }
 
   function slotEnergy(p, day, minutes, weather) {
@@ -104,8 +109,8 @@ export function createDravlen({ settings, fixture }) {
     if (fixed) return structuredClone(fixed);
     if (!producesOn(p, day)) return [];
     const weather = 0.35 + 0.65 * noise(p.row._id, day, 'weather');
-    const now = new Date();
-    const nowMinutes = day === todayUtc() ? now.getUTCHours() * 60 + now.getUTCMinutes() : Infinity;
+    const now = new Date(Date.now() + IST_OFFSET_MS);
+    const nowMinutes = day === todayIndia() ? now.getUTCHours() * 60 + now.getUTCMinutes() : Infinity;
     const rows = [];
     for (let m = FIRST_SLOT; m <= LAST_SLOT && m <= nowMinutes; m += SLOT_MINUTES) {
       const missing = noise(p.row._id, day, m, 'gap') < 0.03;
@@ -237,6 +242,7 @@ export function createDravlen({ settings, fixture }) {
     if (!p) return failed('Plant not found');
     plants = plants.filter((x) => x !== p);
     logs = logs.filter((l) => l.plantid !== p.row._id);
+    inverters = inverters.filter((inv) => inv.plantid !== p.row._id);
     return json({ status: 'success', msg: 'Plant deleted successfully' });
   }
 
@@ -278,6 +284,157 @@ export function createDravlen({ settings, fixture }) {
     return dataAnswer(rows);
   }
 
+  // Inverters of a plant: list, rename, delete, datalogger link, add ---------------
+
+  /** The inverter row and its plant, when this user may see the plant. */
+  function inverterFor(user, inverterid) {
+    const inv = inverters.find((x) => x._id === inverterid);
+    if (!inv) return undefined;
+    const plant = plantFor(user, inv.plantid);
+    return plant ? { inv, plant } : undefined;
+  }
+
+  /** A list row as getInverterListOfPlant sends it: the stored row with `outputpower` in lower case. */
+  function inverterListRow(inv) {
+    const { outputPower, ...rest } = inv;
+    return { ...structuredClone(rest), outputpower: outputPower };
+  }
+
+  function getInverterListOfPlant(user, q) {
+    const p = plantFor(user, q.get('plantid'));
+    if (!p) return failed('Plant not found');
+    const rows = inverters.filter((inv) => inv.plantid === p.row._id).map(inverterListRow);
+    return json({ status: 'success', msg: rows.length ? 'Inverters fetched successfully' : 'No inverters found', data: rows });
+  }
+
+  function updateInverter(user, body) {
+    const found = inverterFor(user, body.inverterid);
+    if (!found) return failed('Inverter not found');
+    if (typeof body.inverterName !== 'string' || body.inverterName === '') return failed('Inverter name is required');
+    found.inv.inverterName = body.inverterName;
+    return json({ status: 'success', msg: 'Inverter updated successfully' });
+  }
+
+  function deleteInverter(user, body) {
+    const found = inverterFor(user, body.inverterid);
+    if (!found) return failed('Inverter not found');
+    inverters = inverters.filter((x) => x !== found.inv);
+    return json({ status: 'success', msg: 'Inverter deleted successfully' });
+  }
+
+  const MACID = /^[0-9A-F]{12}$/;
+
+  function linkMacid(user, body) {
+    const found = inverterFor(user, body.inverterid);
+    if (!found) return failed('Inverter not found');
+    if (typeof body.macid !== 'string' || !MACID.test(body.macid)) return failed('Invalid macid');
+    if (body.type !== 'gsm' && body.type !== 'wifi') return failed('Invalid datalogger type');
+    if (found.inv.macid) return failed('A datalogger is already linked to this inverter');
+    if (inverters.some((x) => x.macid === body.macid)) return failed('Macid is already linked to another inverter');
+    Object.assign(found.inv, { macid: body.macid, type: body.type, light: 1 });
+    return json({ status: 'success', msg: 'Macid linked successfully' });
+  }
+
+  function unlinkMacid(user, body) {
+    const found = inverterFor(user, body.inverterid);
+    if (!found) return failed('Inverter not found');
+    if (!found.inv.macid || body.macid !== found.inv.macid) return failed('Macid is not linked to this inverter');
+    Object.assign(found.inv, { macid: '', type: '', light: 0 });
+    return json({ status: 'success', msg: 'Macid unlinked successfully' });
+  }
+
+  function addInverter(user, body) {
+    if (body.userid !== user.userid && !isAdmin(user)) return failed('Access denied');
+    const p = plantFor(user, body.plantid);
+    if (!p) return failed('Plant not found');
+    for (const [field, label] of [['inverterName', 'Inverter name'], ['inverterType', 'Inverter type'], ['inverterSN', 'Inverter SN']]) {
+      if (typeof body[field] !== 'string' || body[field] === '') return failed(`${label} is required`);
+    }
+    const capacity = numberField(body.capacity);
+    if (capacity === undefined || capacity < 0) return failed('Invalid capacity');
+    if (inverters.some((x) => x.inverterSN === body.inverterSN)) return failed('Inverter SN already exists');
+    const zeros = Object.fromEntries(
+      ['currentPower', 'eToday', 'eTotal', 'hTotal', 'temperature', 'outputPower', 'outputL1', 'outputL2', 'outputL3', 'activePower', 'peakPower', 'powerFactor']
+        .concat(Array.from({ length: 9 }, (_, i) => `mppt${i + 1}`))
+        .map((f) => [f, 0]),
+    );
+    inverters.push({
+      _id: md5Hex(`inverter:${body.inverterSN}:${Date.now()}`).slice(0, 24),
+      plantid: p.row._id,
+      inverterName: body.inverterName,
+      inverterType: body.inverterType,
+      inverterSN: body.inverterSN,
+      capacity,
+      model: body.inverterType,
+      ...zeros,
+      macid: '',
+      type: '',
+      lastHB: null,
+      light: 0,
+    });
+    return json({ status: 'success', msg: 'Inverter added successfully' });
+  }
+
+  // One inverter's tabs: its values, its energy by day, month and year, its log ---------
+
+  /** The fixture's inverter log entries, placed relative to today (India) at reset. */
+  function placeInverterLogs(entries, today) {
+    return entries.map((entry, i) => {
+      const day = entry.date ?? addDays(today, entry.dayOffset ?? 0);
+      const [year, month, dd] = day.split('-').map(Number);
+      const [hour, minute, seconds] = entry.time.split(':').map(Number);
+      return {
+        _id: md5Hex(`inverterlog${i + 1}`).slice(0, 24),
+        inverterid: entry.inverterid,
+        macid: entry.macid,
+        alarmCode: entry.alarmCode,
+        description: entry.description,
+        year, month, day: dd, hour, minute, seconds,
+        status: entry.status,
+        errorType: entry.errorType,
+      };
+    });
+  }
+
+  function findInverterById(user, q) {
+    const found = inverterFor(user, q.get('inverterid'));
+    if (!found) return failed('Inverter not found');
+    return json({ status: 'success', msg: 'Inverter fetched successfully', data: [structuredClone(found.inv)] });
+  }
+
+  /**
+   * The inverter as an energy source: its own id and capacity, on its plant's days (from the
+   * plant's installation on, up to the plant's last day with data).
+   */
+  function energySourceOf({ inv, plant }) {
+    return { row: { _id: inv._id, capacity: inv.capacity, installationTime: plant.row.installationTime }, meta: plant.meta };
+  }
+
+  function inverterData(user, q, parts, rowsOf) {
+    const found = inverterFor(user, q.get('inverterid'));
+    if (!found) return failed('Inverter not found');
+    const period = periodOf(q, parts);
+    if (!period) return failed('Invalid date');
+    return dataAnswer(rowsOf(energySourceOf(found), period));
+  }
+
+  function getInverterLogs(user, q) {
+    const found = inverterFor(user, q.get('inverterid'));
+    if (!found) return failed('Inverter not found');
+    if (!found.inv.macid || q.get('macid') !== found.inv.macid) return failed('Macid is not linked to this inverter');
+    const start = q.get('startdate');
+    const end = q.get('enddate');
+    if (!isCalendarDay(start) || !isCalendarDay(end)) return failed('Invalid date');
+    if (q.get('param') !== '0' || !['1', '2'].includes(q.get('flag'))) return failed('Invalid request');
+    const dayOf = (l) => `${l.year}-${pad2(l.month)}-${pad2(l.day)}`;
+    const timeOf = (l) => `${dayOf(l)} ${pad2(l.hour)}:${pad2(l.minute)}:${pad2(l.seconds)}`;
+    const rows = inverterLogs
+      .filter((l) => l.inverterid === found.inv._id && l.macid === found.inv.macid && dayOf(l) >= start && dayOf(l) <= end)
+      .sort((a, b) => (timeOf(a) < timeOf(b) ? 1 : -1))
+      .map(({ inverterid: _i, macid: _m, ...l }) => ({ ...l }));
+    return dataAnswer(rows);
+  }
+
   const GET = {
     getPlantListOfUser,
     deletePlant,
@@ -285,8 +442,14 @@ export function createDravlen({ settings, fixture }) {
     plantMonthlyData: (u, q) => plantData(u, q, ['month', 'year'], (p, d) => monthlyRows(p, d.year, d.month)),
     plantYearlyData: (u, q) => plantData(u, q, ['year'], (p, d) => yearlyRows(p, d.year)),
     getPlantLogs,
+    getInverterListOfPlant,
+    findInverterById,
+    dailyData: (u, q) => inverterData(u, q, ['day', 'month', 'year'], (src, d) => dailyRows(src, `${d.year}-${pad2(d.month)}-${pad2(d.day)}`)),
+    monthlyData: (u, q) => inverterData(u, q, ['month', 'year'], (src, d) => monthlyRows(src, d.year, d.month)),
+    yearlyData: (u, q) => inverterData(u, q, ['year'], (src, d) => yearlyRows(src, d.year)),
+    getInverterLogs,
   };
-  const POST = { editPlant };
+  const POST = { editPlant, updateInverter, deleteInverter, linkMacid, unlinkMacid, addInverter };
 
   /** The JSON body as the cloud's body parser sees it: only a JSON content type is read. */
   function bodyOf({ headers, bodyText }) {

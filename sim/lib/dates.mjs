@@ -12,6 +12,14 @@ export function todayUtc(now = Date.now()) {
   return isoDay(now);
 }
 
+/** India Standard Time, UTC+05:30: the own cloud's plants keep their days and times in it. */
+export const IST_OFFSET_MS = 330 * 60000;
+
+/** Today in India (YYYY-MM-DD): from 18:30 UTC on, the next UTC day. */
+export function todayIndia(now = Date.now()) {
+  return isoDay(now + IST_OFFSET_MS);
+}
+
 /** The day `offset` days from `day` (YYYY-MM-DD). */
 export function addDays(day, offset) {
   return isoDay(Date.parse(`${day}T00:00:00Z`) + offset * 86400000);

@@ -3,6 +3,8 @@ import { screen, type ScreenData } from '../shell/route-data';
 
 const list: ScreenData = { family: 'dravlen', statusBar: 'white' };
 const tab: ScreenData = { family: 'dravlen', statusBar: 'coloured', back: '/dravlenhome' };
+/** An inverter's tabs lead back to the plant's inverter list. */
+const inverterTab: ScreenData = { family: 'dravlen', statusBar: 'coloured', back: '/dravleninverterlist' };
 
 /** The maker's own cloud: plants, account, inverters and the local datalogger. */
 export const DRAVLEN_ROUTES: Routes = [
@@ -15,5 +17,10 @@ export const DRAVLEN_ROUTES: Routes = [
   screen('dravlenstationchart', () => import('./plants/dravlenstationchart/dravlenstationchart.module').then((m) => m.DravlenstationchartPageModule), tab),
   screen('dravlenstationlog', () => import('./plants/dravlenstationlog/dravlenstationlog.module').then((m) => m.DravlenstationlogPageModule), tab),
   screen('dravleninverterlist', () => import('./inverters/dravleninverterlist/dravleninverterlist.module').then((m) => m.DravleninverterlistPageModule), tab),
+  screen('dravlenaddinverter', () => import('./inverters/dravlenaddinverter/dravlenaddinverter.module').then((m) => m.DravlenaddinverterPageModule), { ...tab, back: '/dravleninverterlist' }),
+  screen('dravleninverterchart', () => import('./inverters/dravleninverterchart/dravleninverterchart.module').then((m) => m.DravleninverterchartPageModule), inverterTab),
+  screen('dravleninverterdata', () => import('./inverters/dravleninverterdata/dravleninverterdata.module').then((m) => m.DravleninverterdataPageModule), inverterTab),
+  screen('dravleninverterlog', () => import('./inverters/dravleninverterlog/dravleninverterlog.module').then((m) => m.DravleninverterlogPageModule), inverterTab),
+  screen('dravleninvertersetting', () => import('./inverters/dravleninvertersetting/dravleninvertersetting.module').then((m) => m.DravleninvertersettingPageModule), inverterTab),
   screen('dravlenwifi', () => import('./wifi/dravlenwifi/dravlenwifi.module').then((m) => m.DravlenwifiPageModule), { ...list, exitQuestion: true }),
 ];

@@ -1,4 +1,4 @@
-import { convertISTToUTC, convertUTCToIST } from './india-time';
+import { convertISTToUTC, convertUTCToIST, indiaDay } from './india-time';
 
 describe('time conversion, the same in every time zone', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('time conversion, the same in every time zone', () => {
     ['bad', null],
   ])('convertISTToUTC(%j) is %j', (text, utc) => {
     expect(convertISTToUTC(text)).toBe(utc);
+  });
+});
+
+describe("the plant's own today", () => {
+  it.each([
+    ['02:00 on 1 May in India', '2024-04-30T20:30:00Z', '2024-05-01'],
+    ['just before midnight in India', '2024-03-05T18:29:59Z', '2024-03-05'],
+    ['midnight in India, still the day before in UTC', '2024-03-05T18:30:00Z', '2024-03-06'],
+    ['new year in India, not yet in UTC', '2024-12-31T19:00:00Z', '2025-01-01'],
+    ['a leap day', '2024-02-28T20:00:00Z', '2024-02-29'],
+    ['03:00 UTC', '2024-03-05T03:00:00Z', '2024-03-05'],
+  ])('%s: %s is %s', (_name, now, day) => {
+    expect(indiaDay(new Date(now))).toBe(day);
   });
 });

@@ -83,6 +83,14 @@ export function utcYear(now: Date): number {
   return now.getUTCFullYear();
 }
 
+/**
+ * Today on the plant's own calendar, YYYY-MM-DD: the date in India Standard Time, whatever
+ * the phone's zone. From 18:30 UTC on, that is already the next UTC day.
+ */
+export function indiaDay(now: Date): string {
+  return utcDay(new Date(now.getTime() + IST_OFFSET_MINUTES * MINUTE_MS));
+}
+
 /** The time of day of `now` in the given zone, HH:MM:SS. */
 export function timeOfDay(now: Date, timeZone: string): string {
   let format: Intl.DateTimeFormat;

@@ -5,7 +5,11 @@ import { TEST_SETTINGS } from '../testing/settings';
 import {
   DravlenApi, dailyQuery, logQuery, monthlyQuery, readDone, readPlantList, readRows, readSignIn, yearlyQuery,
 } from './dravlen.api';
+import {
+  inverterDailyQuery, inverterLogQuery, inverterMonthlyQuery, inverterYearlyQuery, readInverterDetail,
+} from './dravlen.api';
 import type { GatewayResult } from './transport';
+import { readDoneWithMsg, readInverterRows } from './dravlen.api';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 const DROPPED = 'velmoraError Failed to fetch';
@@ -111,5 +115,96 @@ describe('plant chart and log queries', () => {
       ['GET', `${base}getPlantLogs?plantid=p%201&startdate=2024-03-01&enddate=2024-03-07`],
     ]);
     expect(sent.every((r) => r.url.endsWith('&emailid=a%40b.com&secret=s'))).toBe(true);
+  });
+});
+
+describe("one inverter's tabs: data, chart and log requests", () => {
+  it.each([
+    ['a day', inverterDailyQuery('I', '2024-3-5'), [['inverterid', 'I'], ['day', '05'], ['month', '03'], ['year', '2024']]],
+    ['a month', inverterMonthlyQuery('I', '2024-03'), [['inverterid', 'I'], ['month', '03'], ['year', '2024']]],
+    ['a year', inverterYearlyQuery('I', 2024), [['inverterid', 'I'], ['year', '2024']]],
+    ['a log on entry', inverterLogQuery('I', 'A1B2', { startdate: '2024-03-01', enddate: '2024-03-07' }, 1),
+      [['inverterid', 'I'], ['macid', 'A1B2'], ['startdate', '2024-03-01'], ['enddate', '2024-03-07'], ['param', '0'], ['flag', '1']]],
+  ])('%s: its fields in the order sent', (_name, query, fields) => {
+    expect(query).toEqual(fields);
+  });
+
+  it('each operation asks its endpoint, its values encoded, before the sign-in pair', async () => {
+    const { sent, records } = setUpGateway({ reply: async () => answer({ status: 'success', msg: 'ok', data: [{ model: 'VLM-3K' }, { model: 'other' }] }) });
+    await records.write('loginDetails', { username: 'a@b.com', token: 's' });
+    const api = TestBed.inject(DravlenApi);
+    expect(await api.findInverterById('i 1')).toEqual({ ok: true, data: { model: 'VLM-3K' } });
+    expect(await api.dailyData('i 1', '2024-03-05')).toEqual({ ok: true, data: [{ model: 'VLM-3K' }, { model: 'other' }] });
+    await api.monthlyData('i 1', '2024-03');
+    await api.yearlyData('i 1', 2024);
+    await api.getInverterLogs('i 1', 'A1+B2', { startdate: '2024-03-01', enddate: '2024-03-07' }, 2);
+    const base = `${TEST_SETTINGS.dravlenBaseUrl}/solar/`;
+    expect(sent.map((r) => [r.method, r.url.split('&emailid=')[0]])).toEqual([
+      ['GET', `${base}findInverterById?inverterid=i%201`],
+      ['GET', `${base}dailyData?inverterid=i%201&day=05&month=03&year=2024`],
+      ['GET', `${base}monthlyData?inverterid=i%201&month=03&year=2024`],
+      ['GET', `${base}yearlyData?inverterid=i%201&year=2024`],
+      ['GET', `${base}getInverterLogs?inverterid=i%201&macid=A1%2BB2&startdate=2024-03-01&enddate=2024-03-07&param=0&flag=2`],
+    ]);
+    expect(sent.every((r) => r.url.endsWith('&emailid=a%40b.com&secret=s'))).toBe(true);
+  });
+
+  it.each<[string, GatewayResult, unknown]>([
+    ['the first row', answer({ status: 'success', data: [{ model: 'A' }, { model: 'B' }] }), { ok: true, data: { model: 'A' } }],
+    ['"success" with an empty list is no detail', answer({ status: 'success', data: [] }), { ok: true, data: null }],
+    ['"failed" is a refusal with the message', answer({ status: 'failed', msg: 'Inverter not found' }),
+      { ok: false, failure: { kind: 'refused', message: 'Inverter not found' } }],
+    ['HTTP 500', answer('<html>oops</html>', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
+    ['no answer', DROPPED, { ok: false, failure: { kind: 'network', detail: DROPPED } }],
+  ])("the inverter's detail: %s", (_name, result, read) => {
+    expect(readInverterDetail(result)).toEqual(read);
+  });
+});
+
+describe('inverters of a plant: list, rename, delete, datalogger link, add', () => {
+  it.each<[string, GatewayResult, unknown]>([
+    ['rows of "success"', answer({ status: 'success', data: [{ _id: 'i1' }, 'junk'] }), { ok: true, data: [{ _id: 'i1' }] }],
+    ['"success" with an empty list', answer({ status: 'success', data: [] }), { ok: true, data: [] }],
+    ['"success" without a list', answer({ status: 'success', msg: 'No inverters found' }), { ok: true, data: [] }],
+    ['"failed" is a refusal with the message', answer({ status: 'failed', msg: 'Plant not found' }),
+      { ok: false, failure: { kind: 'refused', message: 'Plant not found' } }],
+    ['rows under another status', answer({ status: 'pending', data: [{ _id: 'i1' }] }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['a data that is no list', answer({ status: 'success', data: { _id: 'i1' } }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['a bare list', answer([{ _id: 'i1' }]), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['HTTP 500', answer('Internal Server Error', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
+    ['no answer', DROPPED, { ok: false, failure: { kind: 'network', detail: DROPPED } }],
+  ])('the inverter list: %s', (_name, result, read) => {
+    expect(readInverterRows(result)).toEqual(read);
+  });
+
+  it.each<[string, GatewayResult, unknown]>([
+    ['done with the cloud\'s message', answer({ status: 'Success', msg: 'Macid linked successfully' }), { ok: true, data: 'Macid linked successfully' }],
+    ['done without a message', answer({ status: 'success' }), { ok: true, data: null }],
+    ['refused', answer({ status: 'failed', msg: 'Invalid macid' }), { ok: false, failure: { kind: 'refused', message: 'Invalid macid' } }],
+    ['no status', answer({ msg: 'ok' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+  ])('a link or unlink answer: %s', (_name, result, read) => {
+    expect(readDoneWithMsg(result)).toEqual(read);
+  });
+
+  it('each operation sends its endpoint with its fields in order, the sign-in pair added', async () => {
+    const { sent, records } = setUpGateway({ reply: async () => answer({ status: 'success', msg: 'ok', data: [] }) });
+    await records.write('loginDetails', { username: 'a@b.com', token: 's' });
+    const api = TestBed.inject(DravlenApi);
+    expect(await api.inverterList('p 1&2')).toEqual({ ok: true, data: [] });
+    await api.updateInverter('i1', ' East "2" ');
+    await api.deleteInverter('i1');
+    await api.linkMacid('i1', 'A1B2C3D4E5F6', 'gsm');
+    await api.unlinkMacid('i1', 'A1B2C3D4E5F6');
+    await api.addInverter({ userid: 'u1', plantid: 'p1', inverterName: 'Roof', inverterType: 'VLM', inverterSN: 'SN1', capacity: 0 });
+    const base = `${TEST_SETTINGS.dravlenBaseUrl}/solar/`;
+    expect(sent[0].url).toBe(`${base}getInverterListOfPlant?plantid=p%201%262&emailid=a%40b.com&secret=s`);
+    const pair = '"emailid":"a@b.com","secret":"s"';
+    expect(sent.slice(1).map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', `${base}updateInverter`, `{"inverterid":"i1","inverterName":" East \\"2\\" ",${pair}}`],
+      ['POST', `${base}deleteInverter`, `{"inverterid":"i1",${pair}}`],
+      ['POST', `${base}linkMacid`, `{"inverterid":"i1","macid":"A1B2C3D4E5F6","type":"gsm",${pair}}`],
+      ['POST', `${base}unlinkMacid`, `{"inverterid":"i1","macid":"A1B2C3D4E5F6",${pair}}`],
+      ['POST', `${base}addInverter`, `{"userid":"u1","plantid":"p1","inverterName":"Roof","inverterType":"VLM","inverterSN":"SN1","capacity":0,${pair}}`],
+    ]);
   });
 });

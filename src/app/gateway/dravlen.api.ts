@@ -141,6 +141,84 @@ export function readSignIn(result: GatewayResult): ApiResult<DravlenSignInData> 
   return failed({ kind: 'unreadable', status: readable.answer.status });
 }
 
+// ---- inverters of a plant: list, rename, delete, datalogger link, add ----
+
+export function inverterListQuery(plantId: string): QueryField[] {
+  return [['plantid', plantId]];
+}
+
+/** How a datalogger reaches the cloud, as `linkMacid` names it. */
+export type DataloggerLinkType = 'gsm' | 'wifi';
+
+/** The `addInverter` body, its fields in the order sent. */
+export interface AddInverterRequest {
+  userid: unknown;
+  plantid: string;
+  inverterName: string;
+  inverterType: string;
+  inverterSN: string;
+  capacity: number;
+}
+
+/**
+ * The inverter rows of a plant: "success" with its `data` list (an empty or missing list is
+ * a plant without inverters); "failed" is a refusal with the cloud's `msg`; any other status,
+ * or a `data` that is not a list, is unreadable.
+ */
+export function readInverterRows(result: GatewayResult): ApiResult<DravlenRow[]> {
+  const failure = answerFailure(result);
+  if (failure) return failed(failure);
+  const body = (result as { data: unknown }).data;
+  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
+  const status = statusOf(body);
+  if (status === 'failed') return refused(body['msg']);
+  if (status !== 'success') return failed({ kind: 'unreadable', status: 200 });
+  if (Array.isArray(body['data'])) return success(body['data'].filter(isRecord));
+  if (body['data'] === undefined || body['data'] === null) return success([]);
+  return failed({ kind: 'unreadable', status: 200 });
+}
+
+/** As `readDone`, with the cloud's `msg` of a done write (null when it gave none). */
+export function readDoneWithMsg(result: GatewayResult): ApiResult<string | null> {
+  const done = readDone(result);
+  if (!done.ok) return done;
+  const msg = (result as { data: Record<string, unknown> }).data['msg'];
+  return success(typeof msg === 'string' && msg.trim() !== '' ? msg : null);
+}
+
+// ---- one inverter's tabs: its data, its energy chart, its log ----
+
+/** inverterid, then day, month, year of day D (YYYY-MM-DD), as `dailyData` takes them. */
+export function inverterDailyQuery(inverterId: string, day: string): QueryField[] {
+  return [['inverterid', inverterId], ...dailyQuery(inverterId, day).slice(1)];
+}
+
+/** inverterid, month, year of month M (YYYY-MM). */
+export function inverterMonthlyQuery(inverterId: string, month: string): QueryField[] {
+  return [['inverterid', inverterId], ...monthlyQuery(inverterId, month).slice(1)];
+}
+
+export function inverterYearlyQuery(inverterId: string, year: number): QueryField[] {
+  return [['inverterid', inverterId], ...yearlyQuery(inverterId, year).slice(1)];
+}
+
+/** Which load asks for an inverter's log: 1 on entering the Log tab, 2 from its refresh button. */
+export type InverterLogFlag = 1 | 2;
+
+/** inverterid, macid, startdate, enddate, param (always 0) and flag. */
+export function inverterLogQuery(inverterId: string, macid: string, range: DayRange, flag: InverterLogFlag): QueryField[] {
+  return [
+    ['inverterid', inverterId], ['macid', macid], ['startdate', range.startdate], ['enddate', range.enddate],
+    ['param', '0'], ['flag', String(flag)],
+  ];
+}
+
+/** The inverter's latest values: the first row of `findInverterById`, null when the list is empty. */
+export function readInverterDetail(result: GatewayResult): ApiResult<DravlenRow | null> {
+  const rows = readRows(result);
+  return rows.ok ? success(rows.data[0] ?? null) : rows;
+}
+
 /** The maker's own cloud, one method per operation the screens use. */
 @Injectable({ providedIn: 'root' })
 export class DravlenApi {
@@ -177,6 +255,62 @@ export class DravlenApi {
 
   async plantLogs(plantId: string, range: DayRange): Promise<ApiResult<DravlenRow[]>> {
     return readRows(await this.get('getPlantLogs', logQuery(plantId, range)));
+  }
+
+  // ---- inverters of a plant: list, rename, delete, datalogger link, add ----
+
+  async inverterList(plantId: string): Promise<ApiResult<DravlenRow[]>> {
+    return readInverterRows(await this.get('getInverterListOfPlant', inverterListQuery(plantId)));
+  }
+
+  /** Renames an inverter; the name is sent as given. */
+  async updateInverter(inverterId: string, inverterName: string): Promise<ApiResult<void>> {
+    return readDone(await this.http.postDravlen(this.http.dravlenurls.updateInverter, { inverterid: inverterId, inverterName }));
+  }
+
+  async deleteInverter(inverterId: string): Promise<ApiResult<void>> {
+    return readDone(await this.http.postDravlen(this.http.dravlenurls.deleteInverter, { inverterid: inverterId }));
+  }
+
+  /** Links a datalogger to an inverter; the cloud's `msg` comes with a done link. */
+  async linkMacid(inverterId: string, macid: string, type: DataloggerLinkType): Promise<ApiResult<string | null>> {
+    return readDoneWithMsg(await this.http.postDravlen(this.http.dravlenurls.linkMacid, { inverterid: inverterId, macid, type }));
+  }
+
+  /** Unlinks the inverter's datalogger; the cloud's `msg` comes with a done unlink. */
+  async unlinkMacid(inverterId: string, macid: string): Promise<ApiResult<string | null>> {
+    return readDoneWithMsg(await this.http.postDravlen(this.http.dravlenurls.unlinkMacid, { inverterid: inverterId, macid }));
+  }
+
+  async addInverter(body: AddInverterRequest): Promise<ApiResult<void>> {
+    return readDone(await this.http.postDravlen(this.http.dravlenurls.addInverter, { ...body }));
+  }
+
+  // ---- one inverter's tabs: its data, its energy chart, its log ----
+
+  /** The latest values the cloud holds for an inverter; null when it sent none. */
+  async findInverterById(inverterId: string): Promise<ApiResult<DravlenRow | null>> {
+    return readInverterDetail(await this.get('findInverterById', [['inverterid', inverterId]]));
+  }
+
+  /** The inverter's energy by time of day (`startTime`, `energy`) on day D (YYYY-MM-DD). */
+  async dailyData(inverterId: string, day: string): Promise<ApiResult<DravlenRow[]>> {
+    return readRows(await this.get('dailyData', inverterDailyQuery(inverterId, day)));
+  }
+
+  /** The inverter's energy by day (`Date`, `total_energy`) in month M (YYYY-MM). */
+  async monthlyData(inverterId: string, month: string): Promise<ApiResult<DravlenRow[]>> {
+    return readRows(await this.get('monthlyData', inverterMonthlyQuery(inverterId, month)));
+  }
+
+  /** The inverter's energy by month (`Month`, `total_energy`) in a year. */
+  async yearlyData(inverterId: string, year: number): Promise<ApiResult<DravlenRow[]>> {
+    return readRows(await this.get('yearlyData', inverterYearlyQuery(inverterId, year)));
+  }
+
+  /** The log entries of an inverter and its datalogger over a range of days. */
+  async getInverterLogs(inverterId: string, macid: string, range: DayRange, flag: InverterLogFlag): Promise<ApiResult<DravlenRow[]>> {
+    return readRows(await this.get('getInverterLogs', inverterLogQuery(inverterId, macid, range, flag)));
   }
 
   private get(endpoint: DravlenEndpoint, query: QueryField[]): Promise<GatewayResult> {

@@ -92,6 +92,43 @@ export interface DravlenPlant {
 /** The status lights of an own-cloud plant. */
 export const PLANT_LIGHT = { offline: 0, normal: 1, fault: 2, standby: 3 } as const;
 
+/**
+ * One inverter of a plant as the own-cloud inverter list keeps it, stored under
+ * `dravlenInverter` for the inverter the user last acted on. The shown figures are the
+ * cloud's values with their unit joined after a blank ("350 W"); the rest as received.
+ */
+export interface DravlenInverterRow {
+  inverterName: string;
+  /** the answer's value, a blank, "W" */
+  currentPower: string;
+  /** the value, a blank, "kWh" */
+  eToday: string;
+  /** the value, a blank, "kWh" */
+  eTotal: string;
+  inverterSN: string;
+  /** the value, a blank, "kW" */
+  capacity: string;
+  /** the inverter's cloud id (`_id` of the list row), sent as `inverterid` */
+  inverterID: string;
+  /** the linked datalogger's id; the empty text when none is linked */
+  macid: string;
+  hTotal: unknown;
+  inverterType: unknown;
+  mppt1: unknown;
+  mppt2: unknown;
+  mppt3: unknown;
+  outputL1: unknown;
+  outputL2: unknown;
+  outputL3: unknown;
+  outputpower: unknown;
+  plantid: unknown;
+  temperature: unknown;
+  /** 1 the datalogger is online, 0 offline */
+  light: unknown;
+  /** the link type: "gsm", "wifi" or empty */
+  type: unknown;
+}
+
 /** The JSON records by key, with their shapes. */
 export interface RecordShapes {
   loginDetails: LoginDetails;
@@ -103,6 +140,8 @@ export interface RecordShapes {
   dravlenStation: DravlenPlant;
   /** the plant being edited or deleted on the own-cloud plant list */
   dravlenEditStation: DravlenPlant;
+  /** the inverter last acted on in the own-cloud inverter list, shared by the inverter tabs */
+  dravlenInverter: DravlenInverterRow;
 }
 
 /** The plain text records by key. */

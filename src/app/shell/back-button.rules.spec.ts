@@ -1,6 +1,6 @@
 import { SCREEN_ROUTES, SCREENS } from '../app.routes';
 import type { LoginDetails } from '../records/records';
-import { backButtonAction, needsLoginDetails, type BackAction } from './back-button.rules';
+import { backButtonAction, backTarget, needsLoginDetails, type BackAction } from './back-button.rules';
 import { FAMILY_HOME, type Family } from './route-data';
 
 const exit: BackAction = { kind: 'exitQuestion' };
@@ -64,9 +64,11 @@ describe('backButtonAction', () => {
     expect(backButtonAction(route, SCREENS.get(route.split('?')[0].toLowerCase()) ?? null, login)).toEqual(expected);
   });
 
-  it('a screen with a back target of its own goes there; without one to its family home', () => {
-    expect(backButtonAction('/x', { family: 'solis', statusBar: 'white', back: '/solisplant' }, null)).toEqual(open('/solisplant'));
-    expect(backButtonAction('/x', { family: 'at', statusBar: 'white' }, null)).toEqual(open(FAMILY_HOME.at));
+  it('the hardware button leads to the family home even where the header arrow leads elsewhere', () => {
+    expect(action('/dravleninverterchart')).toEqual(open('/dravlenhome'));
+    expect(backButtonAction('/x', { family: 'at', statusBar: 'white', back: '/atcollectorlist' }, null)).toEqual(open(FAMILY_HOME.at));
+    expect(backTarget({ family: 'at', statusBar: 'white', back: '/atcollectorlist' })).toBe('/atcollectorlist');
+    expect(backTarget({ family: 'at', statusBar: 'white' })).toBe(FAMILY_HOME.at);
   });
 
   it('reads the stored sign-in only for the two homes that depend on it', () => {

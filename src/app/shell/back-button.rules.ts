@@ -12,7 +12,7 @@ export function needsLoginDetails(route: string): boolean {
   return r === '/velmorahome' || r === '/dravlenhome';
 }
 
-/** Where a screen's back arrow and the hardware back button lead: its own target, else its family's home. */
+/** Where a screen's header back arrow leads: its own target, else its family's home. */
 export function backTarget(screen: ScreenData): string {
   return screen.back ?? FAMILY_HOME[screen.family];
 }
@@ -20,8 +20,8 @@ export function backTarget(screen: ScreenData): string {
 /**
  * What the hardware back button does on a route, from the screen's route data: the two
  * homes that serve administrators decide by the stored role, a screen marked for it asks
- * before quitting, every other screen opens its back target. A route with no screen data
- * (none is known) does nothing.
+ * before quitting, every other screen opens its family's home (whatever its header's back
+ * arrow leads to). A route with no screen data (none is known) does nothing.
  */
 export function backButtonAction(route: string, screen: ScreenData | null, login: LoginDetails | null): BackAction {
   const r = routeOf(route);
@@ -39,6 +39,6 @@ export function backButtonAction(route: string, screen: ScreenData | null, login
   }
   if (!screen) return { kind: 'none' };
   if (screen.exitQuestion) return { kind: 'exitQuestion' };
-  const target = backTarget(screen);
-  return target === r ? { kind: 'none' } : { kind: 'open', route: target };
+  const home = FAMILY_HOME[screen.family];
+  return home === r ? { kind: 'none' } : { kind: 'open', route: home };
 }

@@ -10,7 +10,7 @@ export type BarStyle = 'white' | 'coloured';
 export interface ScreenData {
   family: Family;
   statusBar: BarStyle;
-  /** where the hardware back button and the header's back arrow lead; the family's home when absent */
+  /** where the header's back arrow leads; the family's home when absent (the hardware back button always leads home) */
   back?: string;
   /** the hardware back button asks "Are you sure to quit the app ?" here */
   exitQuestion?: true;

@@ -27,7 +27,7 @@ class Host {
 async function setUp(counters: readonly LogCounter[], answers: (LogCardView[] | null | Promise<LogCardView[] | null>)[] = [MIXED]) {
   let now = new Date('2024-03-09T12:00:00Z');
   TestBed.configureTestingModule({ providers: [{ provide: ClockService, useValue: { now: () => now } }] });
-  const load = vi.fn(async (_range: LogRange) => (answers.length ? answers.shift()! : MIXED));
+  const load = vi.fn(async (_range: LogRange, _cause: string) => (answers.length ? answers.shift()! : MIXED));
   const fixture = TestBed.createComponent(Host);
   fixture.componentRef.setInput('counters', counters);
   fixture.componentRef.setInput('load', load);
@@ -96,6 +96,8 @@ describe('LogListComponent', () => {
     t.picker('.end-date').confirmed.emit('2024-03-07');
     await t.list.reload();
     expect(t.load.mock.calls.at(-1)![0]).toEqual({ startdate: '2024-03-01', enddate: '2024-03-07' });
+    // Each fetch says what started it: the screen's reload or the refresh button.
+    expect(t.load.mock.calls.map((c) => c[1])).toEqual(['reload', 'refresh', 'reload']);
   });
 
   it('refresh drops the filter at once, then lists the new answer whole', async () => {
@@ -137,5 +139,13 @@ describe('LogListComponent', () => {
     giveFirst([card('1-Earlier', 'fault')]);
     await settle(t.fixture);
     expect(t.shown()).toMatchObject({ titles: ['2-Latest'], counts: { Alarm: '1', Fault: '0' } });
+  });
+
+  it("takes today as the plant's own date, India time: after 18:30 UTC that is the next day", async () => {
+    const t = await setUp(PLANT_COUNTERS);
+    t.setNow(new Date('2024-03-09T20:00:00Z')); // 01:30 on 10 March in India
+    await t.refresh();
+    expect(t.load.mock.calls.at(-1)![0]).toEqual({ startdate: '2024-03-10', enddate: '2024-03-10' });
+    expect(t.shown().dates).toEqual(['2024-03-10', '2024-03-10']);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
-import { datePart, utcDay } from '../../format/india-time';
+import { datePart, indiaDay } from '../../format/india-time';
 import { ClockService } from '../../shell/clock.service';
 import { DatePickerComponent } from '../../shell/date-picker.component';
 import { countKinds, entriesOfKind, logDateRange, type LogCardView, type LogRange } from './log-list';
@@ -14,16 +14,20 @@ export interface LogCounter {
   readonly label: string;
 }
 
+/** What a fetch was started by: the screen (`reload`, on its entry) or the refresh button. */
+export type LogFetchCause = 'reload' | 'refresh';
+
 /**
  * Fetches the entries of a range of days. Null leaves the list as it was (the request failed
  * and the screen has said so, or a later request has overtaken it); a list, even an empty
  * one, replaces it.
  */
-export type LogLoad = (range: LogRange) => Promise<readonly LogCardView[] | null>;
+export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonly LogCardView[] | null>;
 
 /**
  * A log over a range of days: counters by kind that filter the list when tapped, the Start
- * and End date pickers (today's UTC date until a date is chosen) with the refresh button
+ * and End date pickers (today until a date is chosen: the plant's own date, India time,
+ * unless `today` says otherwise) with the refresh button
  * between them, the entry cards, and a text while there is no entry at all. Choosing a date
  * sends nothing: the next fetch (the refresh button, or `reload` on the screen's entry)
  * asks for the range. Only the answer to the latest fetch is kept.
@@ -118,6 +122,8 @@ export class LogListComponent {
   /** the names of the Start and End date buttons */
   readonly startLabel = input('Select Date');
   readonly endLabel = input('End Date');
+  /** today's date (YYYY-MM-DD) on the log's calendar at a moment: the plant's own date by default */
+  readonly today = input<(now: Date) => string>(indiaDay);
 
   private readonly clock = inject(ClockService);
   protected readonly icons = { refresh, picture: alertCircleOutline };
@@ -132,17 +138,19 @@ export class LogListComponent {
 
   readonly selectedStartDate = signal<string | null>(null);
   readonly selectedEndDate = signal<string | null>(null);
-  /** Today's UTC date, which each picker shows until a date is chosen; taken again at each fetch. */
-  private readonly today = signal(utcDay(this.clock.now()));
-  readonly range = computed(() => logDateRange(this.selectedStartDate(), this.selectedEndDate(), this.today()));
+  /** The moment "today" was last read: at the start, and again at each fetch. */
+  private readonly readAt = signal(this.clock.now());
+  /** Today's date, which each picker shows until a date is chosen. */
+  private readonly todayText = computed(() => this.today()(this.readAt()));
+  readonly range = computed(() => logDateRange(this.selectedStartDate(), this.selectedEndDate(), this.todayText()));
 
   private latest = 0;
 
   /** Fetches the kept range (today where no date was chosen) and lists the answer whole. */
-  async reload(): Promise<void> {
+  async reload(cause: LogFetchCause = 'reload'): Promise<void> {
     const ticket = ++this.latest;
-    this.today.set(utcDay(this.clock.now()));
-    const entries = await this.load()(this.range());
+    this.readAt.set(this.clock.now());
+    const entries = await this.load()(this.range(), cause);
     if (ticket !== this.latest || entries === null) return;
     this.filterKind.set(null);
     this.entries.set(entries);
@@ -151,7 +159,7 @@ export class LogListComponent {
   /** The refresh button: the filter is dropped at once, then the range is fetched again. */
   refreshLogs(): Promise<void> {
     this.filterKind.set(null);
-    return this.reload();
+    return this.reload('refresh');
   }
 
   /** A tap on a counter: show the entries of its kind, always taken from the whole list. */

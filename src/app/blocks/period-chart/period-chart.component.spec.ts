@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
+import { indiaDay, utcDay } from '../../format/india-time';
 import { ClockService } from '../../shell/clock.service';
 import { DatePickerComponent } from '../../shell/date-picker.component';
 import { fakeChartFactory } from '../../testing/fake-chart';
@@ -36,18 +37,22 @@ const figuresFor = (mode: PeriodMode, period: ChartPeriod): PeriodFigures => ({
 
 @Component({
   imports: [IonContent, PeriodChartComponent],
-  template: `<ion-content><app-period-chart [modes]="modes()" [load]="load()" /></ion-content>`,
+  template: `<ion-content><app-period-chart [modes]="modes()" [load]="load()" [today]="today()" /></ion-content>`,
 })
 class Host {
   readonly modes = input.required<readonly PeriodModeOption[]>();
   readonly load = input.required<PeriodLoad>();
+  readonly today = input<(now: Date) => string>(indiaDay);
 }
 
-async function setUp(modes: readonly PeriodModeOption[], answer: PeriodLoad = async (m, p) => figuresFor(m, p)) {
+async function setUp(
+  modes: readonly PeriodModeOption[], answer: PeriodLoad = async (m, p) => figuresFor(m, p),
+  clock: { now: Date; today?: (now: Date) => string } = { now: NOW },
+) {
   const { factory, charts } = fakeChartFactory();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ClockService, useValue: { now: () => new Date(NOW) } },
+      { provide: ClockService, useValue: { now: () => new Date(clock.now) } },
       { provide: CHART_FACTORY, useValue: factory },
     ],
   });
@@ -55,6 +60,7 @@ async function setUp(modes: readonly PeriodModeOption[], answer: PeriodLoad = as
   const fixture = TestBed.createComponent(Host);
   fixture.componentRef.setInput('modes', modes);
   fixture.componentRef.setInput('load', load);
+  if (clock.today) fixture.componentRef.setInput('today', clock.today);
   await settle(fixture);
   const el: HTMLElement = fixture.nativeElement;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
@@ -184,5 +190,27 @@ describe('PeriodChartComponent', () => {
     expect(t.shown()).toMatchObject({ heading: 'Month Energy', sums: ['Sum :'] });
     await t.tab('Day');
     expect(t.shown().sums).toEqual(['Sum : Day 2024-03-05']);
+  });
+
+  describe("today is the plant's own date, India time, not the UTC date", () => {
+    // 02:00 on 1 May in India is still 30 April in UTC.
+    const LATE = new Date('2024-04-30T20:30:00Z');
+
+    it.each([
+      ['Day', '2024-05-01'],
+      ['Month', '2024-05'],
+      ['Year', '2024'],
+    ] as const)('%s loads %s, and its picker starts there', async (mode, period) => {
+      const t = await setUp(THREE, undefined, { now: LATE });
+      if (mode !== 'Day') await t.tab(mode);
+      expect(t.load.mock.calls.at(-1)).toEqual([mode, { text: period, picked: false }]);
+      expect(t.shown().pickerButton).toBe(period);
+    });
+
+    it('a screen may give its own calendar', async () => {
+      const t = await setUp(THREE, undefined, { now: LATE, today: utcDay });
+      expect(t.load.mock.calls).toEqual([['Day', { text: '2024-04-30', picked: false }]]);
+      expect(t.shown().pickerButton).toBe('2024-04-30');
+    });
   });
 });

@@ -1,7 +1,7 @@
 import {
   Component, DestroyRef, ElementRef, Renderer2, afterNextRender, computed, inject, input, signal, type OnInit,
 } from '@angular/core';
-import { datePart } from '../../format/india-time';
+import { datePart, indiaDay } from '../../format/india-time';
 import { ClockService } from '../../shell/clock.service';
 import { DatePickerComponent } from '../../shell/date-picker.component';
 import { ChartComponent, type ChartFigures, type ChartKind } from '../chart/chart.component';
@@ -46,7 +46,8 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
 /**
  * An energy chart by period: the mode tabs, the chart card with its heading and sum lines,
  * the picker row of the mode, and a sideways swipe over the surrounding content to step
- * between the modes. A mode change or a swipe loads the mode's current period (UTC), a
+ * between the modes. A mode change or a swipe loads the mode's current period (on the
+ * chart's calendar: the plant's own date, India time, unless `today` says otherwise), a
  * confirmed picker the picked one; the first mode's current period loads at the start.
  * Each mode keeps the figures of its own last answer, and only the answer to the latest
  * request is kept.
@@ -118,6 +119,8 @@ export class PeriodChartComponent implements OnInit {
   readonly height = input(270);
   /** whether a sideways swipe steps between the modes */
   readonly swipe = input(true);
+  /** today's date (YYYY-MM-DD) on the chart's calendar at a moment: the plant's own date by default */
+  readonly today = input<(now: Date) => string>(indiaDay);
 
   private readonly clock = inject(ClockService);
 
@@ -129,13 +132,14 @@ export class PeriodChartComponent implements OnInit {
   /** the picker row's label, empty for a mode without a picker */
   readonly anotherDate = computed(() => this.shownOption().picker?.label ?? '');
 
-  /** The moment the chart was created, ISO-8601 UTC: where every picker starts. */
-  readonly defaultDate = this.clock.now().toISOString();
+  private readonly createdAt = this.clock.now();
+  /** The day the chart was created on its own calendar (YYYY-MM-DD): where every picker starts. */
+  readonly defaultDate = computed(() => this.today()(this.createdAt));
   /** The last picked value, cut before its "T". */
   readonly selectedDate = signal('');
   /** Each mode's picker value: where it opens next and what its button shows. */
   private readonly pickerValues = signal<Partial<Record<PeriodMode, string>>>({});
-  readonly pickerValue = computed(() => this.pickerValues()[this.selectedHeader()] ?? this.defaultDate);
+  readonly pickerValue = computed(() => this.pickerValues()[this.selectedHeader()] ?? this.defaultDate());
   readonly pickerButtonText = computed(() => pickerText(this.selectedHeader(), this.pickerValue()));
   readonly presentation = computed(() => pickerPresentation(this.selectedHeader()));
 
@@ -211,7 +215,7 @@ export class PeriodChartComponent implements OnInit {
 
   private async request(mode: PeriodMode, picked: boolean): Promise<void> {
     const ticket = ++this.latest;
-    const text = periodText(mode, picked, this.selectedDate(), this.clock.now());
+    const text = periodText(mode, picked, this.selectedDate(), this.today()(this.clock.now()));
     const figures = await this.load()(mode, { text, picked });
     if (ticket !== this.latest || figures === null) return;
     this.figures.update((kept) => ({ ...kept, [mode]: figures }));

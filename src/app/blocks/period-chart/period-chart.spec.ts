@@ -3,21 +3,19 @@ import {
   swipeDirection, type PeriodMode,
 } from './period-chart';
 
-describe('chart periods from the clock in UTC', () => {
+describe("chart periods from today's date", () => {
   it.each([
-    ['02:00 on 1 May in UTC+05:30', '2024-04-30T20:30:00Z', '2024-04-30', '2024-04', 2024],
-    ['leading zeros', '2024-03-05T12:00:00Z', '2024-03-05', '2024-03', 2024],
-    ['new year in India, not yet in UTC', '2024-12-31T19:00:00Z', '2024-12-31', '2024-12', 2024],
-    ['just past midnight UTC', '2025-01-01T00:00:01Z', '2025-01-01', '2025-01', 2025],
-  ])('%s', (_name, now, day, month, year) => {
-    const clock = new Date(now);
-    expect(getTodayDate('day', clock)).toBe(day);
-    expect(getTodayDate('month', clock)).toBe(month);
-    expect(getTodayDate('year', clock)).toBe(year);
-    expect([chartDay(false, '2020-01-01', clock), chartMonth(false, '2020-01-01', clock), chartYear(false, '2020-01-01', clock)])
-      .toEqual([day, month, year]);
-    expect((['Day', 'Month', 'Year', 'Total'] as const).map((mode) => periodText(mode, false, '2020-01-01', clock)))
-      .toEqual([day, month, String(year), '']);
+    ['leading zeros', '2024-03-05', '2024-03', 2024],
+    ['the first of a year', '2025-01-01', '2025-01', 2025],
+    ['the last of a year', '2024-12-31', '2024-12', 2024],
+  ])('%s', (_name, today, month, year) => {
+    expect(getTodayDate('day', today)).toBe(today);
+    expect(getTodayDate('month', today)).toBe(month);
+    expect(getTodayDate('year', today)).toBe(year);
+    expect([chartDay(false, '2020-01-01', today), chartMonth(false, '2020-01-01', today), chartYear(false, '2020-01-01', today)])
+      .toEqual([today, month, year]);
+    expect((['Day', 'Month', 'Year', 'Total'] as const).map((mode) => periodText(mode, false, '2020-01-01', today)))
+      .toEqual([today, month, String(year), '']);
   });
 
   it.each([
@@ -25,14 +23,14 @@ describe('chart periods from the clock in UTC', () => {
     ['2023-11-20', '2023-11-20', '2023-11', 2023],
     ['2024-3-5', '2024-03-05', '2024-03', 2024],
   ])('a picked %s charts %s, %s, %s', (picked, day, month, year) => {
-    const clock = new Date('2025-06-01T00:00:00Z');
-    expect([chartDay(true, picked, clock), chartMonth(true, picked, clock), chartYear(true, picked, clock)])
+    const today = '2025-06-01';
+    expect([chartDay(true, picked, today), chartMonth(true, picked, today), chartYear(true, picked, today)])
       .toEqual([day, month, year]);
   });
 
   it('a picked flag without a picked date charts the current period', () => {
-    const clock = new Date('2025-06-01T00:00:00Z');
-    expect([periodText('Day', true, '', clock), periodText('Month', true, '', clock), periodText('Year', true, '', clock)])
+    const today = '2025-06-01';
+    expect([periodText('Day', true, '', today), periodText('Month', true, '', today), periodText('Year', true, '', today)])
       .toEqual(['2025-06-01', '2025-06', '2025']);
   });
 });

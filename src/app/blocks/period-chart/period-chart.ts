@@ -1,50 +1,54 @@
-// Rules of the period chart: the period a mode loads (from the clock read in UTC, or from
-// a picked date), what a picker's button shows, and the sideways swipe between modes.
-import { datePart, utcDay, utcMonth, utcYear } from '../../format/india-time';
+// Rules of the period chart: the period a mode loads (from today's date on the chart's own
+// calendar, or from a picked date), what a picker's button shows, and the sideways swipe
+// between modes.
+import { datePart } from '../../format/india-time';
 import type { DatePresentation } from '../../shell/date-picker.component';
 
 export type PeriodMode = 'Day' | 'Month' | 'Year' | 'Total';
 
 const pad2 = (n: number | string): string => String(n).padStart(2, '0');
 
-/** The current period: "day" YYYY-MM-DD, "month" YYYY-MM, "year" the year as a number. */
-export function getTodayDate(kind: 'day' | 'month', now: Date): string;
-export function getTodayDate(kind: 'year', now: Date): number;
-export function getTodayDate(kind: 'day' | 'month' | 'year', now: Date): string | number {
-  if (kind === 'year') return utcYear(now);
-  return kind === 'month' ? utcMonth(now) : utcDay(now);
+/**
+ * The current period from today's date (YYYY-MM-DD on the chart's calendar): "day"
+ * YYYY-MM-DD, "month" YYYY-MM, "year" the year as a number.
+ */
+export function getTodayDate(kind: 'day' | 'month', today: string): string;
+export function getTodayDate(kind: 'year', today: string): number;
+export function getTodayDate(kind: 'day' | 'month' | 'year', today: string): string | number {
+  if (kind === 'year') return Number(today.slice(0, 4));
+  return kind === 'month' ? today.slice(0, 7) : today.slice(0, 10);
 }
 
 function pickedFields(selectedDate: string): string[] {
   return datePart(selectedDate).split('-');
 }
 
-/** The day D to chart: the picked date (cut before "T"), or today in UTC. */
-export function chartDay(fromPicker: boolean, selectedDate: string, now: Date): string {
-  if (!fromPicker || datePart(selectedDate) === '') return utcDay(now);
+/** The day D to chart: the picked date (cut before "T"), or today. */
+export function chartDay(fromPicker: boolean, selectedDate: string, today: string): string {
+  if (!fromPicker || datePart(selectedDate) === '') return getTodayDate('day', today);
   const [year = '', month = '', day = ''] = pickedFields(selectedDate);
   return `${year.padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
 
-/** The month M to chart, YYYY-MM: the picked date's year and month, or the current UTC month. */
-export function chartMonth(fromPicker: boolean, selectedDate: string, now: Date): string {
-  if (!fromPicker || datePart(selectedDate) === '') return utcMonth(now);
+/** The month M to chart, YYYY-MM: the picked date's year and month, or the current month. */
+export function chartMonth(fromPicker: boolean, selectedDate: string, today: string): string {
+  if (!fromPicker || datePart(selectedDate) === '') return getTodayDate('month', today);
   const [year = '', month = ''] = pickedFields(selectedDate);
   return `${year.padStart(4, '0')}-${pad2(month)}`;
 }
 
-/** The year Y to chart: the picked date's year, or the current UTC year. */
-export function chartYear(fromPicker: boolean, selectedDate: string, now: Date): number {
-  if (!fromPicker || datePart(selectedDate) === '') return utcYear(now);
+/** The year Y to chart: the picked date's year, or the current year. */
+export function chartYear(fromPicker: boolean, selectedDate: string, today: string): number {
+  if (!fromPicker || datePart(selectedDate) === '') return getTodayDate('year', today);
   return Number(pickedFields(selectedDate)[0]);
 }
 
 /** The period a mode loads, as text: YYYY-MM-DD, YYYY-MM, YYYY; empty for Total (all years). */
-export function periodText(mode: PeriodMode, fromPicker: boolean, selectedDate: string, now: Date): string {
+export function periodText(mode: PeriodMode, fromPicker: boolean, selectedDate: string, today: string): string {
   switch (mode) {
-    case 'Day': return chartDay(fromPicker, selectedDate, now);
-    case 'Month': return chartMonth(fromPicker, selectedDate, now);
-    case 'Year': return String(chartYear(fromPicker, selectedDate, now)).padStart(4, '0');
+    case 'Day': return chartDay(fromPicker, selectedDate, today);
+    case 'Month': return chartMonth(fromPicker, selectedDate, today);
+    case 'Year': return String(chartYear(fromPicker, selectedDate, today)).padStart(4, '0');
     case 'Total': return '';
   }
 }

@@ -1,18 +1,4 @@
-import { dravlenHomeOf, formComplete, formRules, isTicked, modelShows, validateAndFormatInverterSN, type LoginForm } from './loginuser.logic';
-
-describe('validateAndFormatInverterSN', () => {
-  it.each([
-    ['  0a1b2c3d4e5f ', '0A1B2C3D4E5F'],
-    ['ABCDEF012345', 'ABCDEF012345'],
-    ['0a1b2c3d4e5', null],
-    ['0a1b2c3d4e5f6', null],
-    ['0a1b2c3d4e5g', null],
-    ['0a1b2c 3d4e5f', null],
-    ['', null],
-  ])('%j gives %j', (value, expected) => {
-    expect(validateAndFormatInverterSN(value)).toBe(expected);
-  });
-});
+import { dravlenHomeOf, formComplete, formRules, isTicked, modelShows, type LoginForm } from './loginuser.logic';
 
 describe('modelShows', () => {
   it.each([

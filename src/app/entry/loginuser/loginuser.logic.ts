@@ -77,15 +77,6 @@ export function modelShows(model: string): ModelShows {
   };
 }
 
-/**
- * A datalogger id read from a QR code: trimmed, exactly 12 hexadecimal digits
- * in either case; the result in upper case, or null when it is not valid.
- */
-export function validateAndFormatInverterSN(value: string): string | null {
-  const trimmed = value.trim();
-  return /^[0-9A-Fa-f]{12}$/.test(trimmed) ? trimmed.toUpperCase() : null;
-}
-
 /** The own-cloud home of a role, compared without regard to letter case; null for any other role. */
 export function dravlenHomeOf(role: unknown): '/dravlenadmin' | '/dravlenhome' | null {
   const r = typeof role === 'string' ? role.toLowerCase() : '';

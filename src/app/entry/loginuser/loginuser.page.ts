@@ -13,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { addIcons } from 'ionicons';
 import { bluetooth, eye, eyeOff, wifi } from 'ionicons/icons';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
+import { validateAndFormatInverterSN } from '../../format/datalogger-id';
 import { isAtRegion, type AtRegion } from '../../gateway/at.api';
 import type { PvRole } from '../../gateway/pv.api';
 import { RecordsService } from '../../records/records.service';
@@ -23,7 +24,7 @@ import { ScannerService } from '../../shell/scanner.service';
 import { ScreenLoad } from '../../shell/screen-load';
 import { ToastService } from '../../shell/toast.service';
 import {
-  EMPTY_FORM, LOGIN_TEXTS, MODELS, NO_RULES, formComplete, formRules, modelShows, validateAndFormatInverterSN,
+  EMPTY_FORM, LOGIN_TEXTS, MODELS, NO_RULES, formComplete, formRules, modelShows,
   type LoginForm,
 } from './loginuser.logic';
 import { SignInService } from './sign-in.service';

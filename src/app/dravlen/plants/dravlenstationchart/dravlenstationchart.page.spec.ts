@@ -18,7 +18,7 @@ import { DravlenstationchartPage } from './dravlenstationchart.page';
 
 const PLANT = { _id: 'p 1', plantName: 'Solar One', eToday: 12.4, price: 6.5 };
 // 10:00 UTC on 5 March 2024
-const NOW = new Date(Date.UTC(2024, 2, 5, 10, 0, 0));
+let NOW = new Date(Date.UTC(2024, 2, 5, 10, 0, 0));
 
 const DAY_ROWS = [
   { startTime: '2024-03-05 06:15:00', energy: 0.5 },
@@ -85,7 +85,19 @@ function drawn(charts: FakeChart[]) {
 
 describe('DravlenstationchartPage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    NOW = new Date(Date.UTC(2024, 2, 5, 10, 0, 0));
+  });
+
+  it("takes today as the plant's own date, India time: at 01:30 there it is already the next day", async () => {
+    NOW = new Date('2024-03-05T20:00:00Z');
+    const t = await setUp();
+    expect(t.fake.calls).toEqual([{ op: 'plantDailyData', args: ['p 1', '2024-03-06'] }]);
+    expect(shown(t.fixture).pickerButton).toBe('2024-03-06');
+    await t.tab(1);
+    expect(t.fake.calls.at(-1)).toEqual({ op: 'plantMonthlyData', args: ['p 1', '2024-03'] });
+  });
 
   it("opens on today's day chart with the stored plant's E-Today as its sum", async () => {
     const t = await setUp();

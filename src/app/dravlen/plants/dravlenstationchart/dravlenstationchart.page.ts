@@ -1,16 +1,12 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import {
-  PeriodChartComponent, type ChartPeriod, type PeriodFigures, type PeriodLoad, type PeriodMode,
-} from '../../../blocks/period-chart/period-chart.component';
+import { PeriodChartComponent } from '../../../blocks/period-chart/period-chart.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
-import { ScreenLoad } from '../../../shell/screen-load';
-import { ToastService } from '../../../shell/toast.service';
-import { DRAVLEN_CHART_MODES, dayChartFigures, monthChartFigures, yearChartFigures } from '../plant-chart.logic';
+import { DRAVLEN_CHART_MODES, plantTodaySum } from '../../dravlen-chart.logic';
+import { dravlenChartLoad } from '../../dravlen-chart.load';
 import { PLANT_FRAME } from '../plant-tabs/plant-tabs.logic';
 
 /**
@@ -25,36 +21,25 @@ import { PLANT_FRAME } from '../plant-tabs/plant-tabs.logic';
 export class DravlenstationchartPage implements OnInit {
   private readonly api = inject(DravlenApi);
   private readonly records = inject(RecordsService);
-  private readonly toast = inject(ToastService);
-  private readonly load = new ScreenLoad();
 
   readonly frame = PLANT_FRAME;
   readonly modes = DRAVLEN_CHART_MODES;
   readonly plantName = signal('');
-  readonly loadPeriod: PeriodLoad = (mode, period) => this.figuresOf(mode, period);
+  readonly loadPeriod = dravlenChartLoad({
+    rows: async (mode, period) => {
+      const plantId = shownValue((await this.readPlant())?._id);
+      if (mode === 'Day') return this.api.plantDailyData(plantId, period);
+      if (mode === 'Month') return this.api.plantMonthlyData(plantId, period);
+      return this.api.plantYearlyData(plantId, Number(period));
+    },
+    context: async () => {
+      const plant = await this.readPlant();
+      return { todaySum: plantTodaySum(plant?.eToday), price: plant?.price };
+    },
+  });
 
   async ngOnInit(): Promise<void> {
     this.plantName.set(shownValue((await this.readPlant())?.plantName));
-  }
-
-  /** Fetches one period's rows; a failure has been said and leaves the chart as it was. */
-  private async figuresOf(mode: PeriodMode, period: ChartPeriod): Promise<PeriodFigures | null> {
-    const plant = await this.readPlant();
-    const r = await this.load.run(() => this.rowsOf(mode, shownValue(plant?._id), period.text));
-    if (!r.ok) return null;
-    const figures = mode === 'Day'
-      ? dayChartFigures(r.data, period.text, { fromPicker: period.picked, eToday: plant?.eToday })
-      : mode === 'Month'
-        ? monthChartFigures(r.data, period.text, plant?.price)
-        : yearChartFigures(r.data, period.text, plant?.price);
-    if (figures.toast) void this.toast.presentToast(figures.toast, 'toast-failure');
-    return figures;
-  }
-
-  private rowsOf(mode: PeriodMode, plantId: string, period: string): Promise<ApiResult<DravlenRow[]>> {
-    if (mode === 'Day') return this.api.plantDailyData(plantId, period);
-    if (mode === 'Month') return this.api.plantMonthlyData(plantId, period);
-    return this.api.plantYearlyData(plantId, Number(period));
   }
 
   private readPlant() {

@@ -83,8 +83,9 @@ describe('DravlenstationlogPage', () => {
       state: c.querySelector('.state')!.textContent!.trim(),
       colour: c.querySelector('.state')!.classList.contains('red') ? 'red' : 'green',
     }));
+    // The last entry's status is the text "1": over, as the number 1 is.
     expect(cards.map((c) => [c.state, c.colour])).toEqual([
-      ['Inactive', 'red'], ['Active', 'green'], ['Active', 'green'], ['Active', 'green'],
+      ['Inactive', 'red'], ['Active', 'green'], ['Active', 'green'], ['Inactive', 'red'],
     ]);
     expect(cards[0]).toMatchObject({ plant: 'Solar One', time: '2024-3-5 9:7:2' });
     expect(t.el.querySelector('.plant-title')?.textContent?.trim()).toBe('SOLAR ONE');
@@ -97,11 +98,14 @@ describe('DravlenstationlogPage', () => {
     expect(t.shown()).toMatchObject({ titles: [], empty: null, highlighted: ['Fault'] });
   });
 
-  it('asks for today in UTC by default: at 03:00 in UTC+05:30 that is the day before', async () => {
-    vi.setSystemTime(new Date('2024-03-05T21:30:00Z'));
+  it.each([
+    ['03:00 in India, still the day before in UTC', '2024-03-05T21:30:00Z', '2024-03-06'],
+    ['23:59 in India', '2024-03-05T18:29:00Z', '2024-03-05'],
+  ])("asks for the plant's own today by default: %s", async (_name, now, day) => {
+    vi.setSystemTime(new Date(now));
     const t = await setUp();
-    expect(t.sent()).toEqual(['p 1', { startdate: '2024-03-05', enddate: '2024-03-05' }]);
-    expect(t.shown().dates).toEqual(['2024-03-05', '2024-03-05']);
+    expect(t.sent()).toEqual(['p 1', { startdate: day, enddate: day }]);
+    expect(t.shown().dates).toEqual([day, day]);
   });
 
   it('a chosen date sends nothing; the next refresh asks for the chosen range', async () => {

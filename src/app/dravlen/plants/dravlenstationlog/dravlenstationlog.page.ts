@@ -9,7 +9,7 @@ import { ScreenLoad } from '../../../shell/screen-load';
 import { ToastService } from '../../../shell/toast.service';
 import {
   DRAVLEN_LOG_COUNTERS, LOG_EMPTY_TEXT, LOG_LOAD_FAILURE, LOG_NO_DATA, logCard, type DravlenLogEntry,
-} from '../plant-log.logic';
+} from '../../dravlen-log.logic';
 import { PLANT_FRAME } from '../plant-tabs/plant-tabs.logic';
 
 /**

@@ -1,4 +1,6 @@
-import { dayChartFigures, dayRowLabel, monthChartFigures, periodRowLabel, yearChartFigures } from './plant-chart.logic';
+import {
+  chartFigures, dayChartFigures, dayRowLabel, inverterTodaySum, monthChartFigures, periodRowLabel, plantTodaySum, yearChartFigures,
+} from './dravlen-chart.logic';
 
 describe('row labels', () => {
   it.each([
@@ -28,11 +30,11 @@ describe('day chart', () => {
   ];
 
   it.each([
-    ['a picked day sums its rows', true, 12.4, '1.75 kWh'],
-    ['today shows the stored E-Today as stored', false, 12.4, '12.4 kWh'],
-    ['today without a stored number sums its rows', false, undefined, '1.75 kWh'],
-  ])('%s', (_name, fromPicker, eToday, sum) => {
-    expect(dayChartFigures(rows, '2024-03-05', { fromPicker, eToday })).toEqual({
+    ['a picked day sums its rows', true, '12.4 kWh', '1.75 kWh'],
+    ['today shows the stored sum', false, '12.4 kWh', '12.4 kWh'],
+    ['today without a stored sum sums its rows', false, null, '1.75 kWh'],
+  ])('%s', (_name, fromPicker, todaySum, sum) => {
+    expect(dayChartFigures(rows, '2024-03-05', { fromPicker, todaySum })).toEqual({
       chart: { labels: ['06:15', '06:20', '06:25'], series: [{ label: '2024-03-05', values: [0.5, 0, 1.25] }] },
       sums: [sum],
       toast: null,
@@ -40,7 +42,7 @@ describe('day chart', () => {
   });
 
   it('no rows: an empty line, "No Data" and an empty sum', () => {
-    expect(dayChartFigures([], '2024-03-05', { fromPicker: true, eToday: 3 })).toEqual({
+    expect(dayChartFigures([], '2024-03-05', { fromPicker: true, todaySum: '3 kWh' })).toEqual({
       chart: { labels: [], series: [{ label: 'No Data', values: [] }] }, sums: [''], toast: 'No chart data',
     });
   });
@@ -77,5 +79,34 @@ describe('month and year charts', () => {
       sums: ['0.00 kWh', '0.000 INR'],
       toast,
     });
+  });
+});
+
+describe("today's stored sum", () => {
+  it.each([
+    ['a plant\'s number', plantTodaySum, 12.4, '12.4 kWh'],
+    ['a plant\'s zero', plantTodaySum, 0, '0 kWh'],
+    ['a plant without a number', plantTodaySum, 'n/a', null],
+    ['an inverter\'s text, unchanged', inverterTodaySum, '7.4 kWh', '7.4 kWh'],
+    ['an inverter\'s bare number gets its unit once', inverterTodaySum, 5, '5 kWh'],
+    ['an inverter without a value', inverterTodaySum, '', null],
+    ['an inverter without the field', inverterTodaySum, undefined, null],
+  ])('%s', (_name, sumOf, stored, sum) => {
+    expect(sumOf(stored)).toBe(sum);
+  });
+});
+
+describe('figures by mode', () => {
+  const context = { todaySum: '7.4 kWh', price: 2 };
+  it.each([
+    ['Day', [{ startTime: '2024-03-05 10:00:00', energy: 1 }], '2024-03-05', false, ['7.4 kWh'], ['2024-03-05']],
+    ['Day', [{ startTime: '2024-03-05 10:00:00', energy: 1 }], '2024-03-05', true, ['1.00 kWh'], ['2024-03-05']],
+    ['Month', [{ Date: '05/03/2024', total_energy: 3 }], '2024-03', false, ['3.00 kWh', '6.000 INR'], ['2024-03 Energy(kWh)', '2024-03 Money(INR)']],
+    ['Year', [{ Month: '03/2024', total_energy: 3 }], '2024', false, ['3.00 kWh', '6.000 INR'], ['2024 Energy(kWh)', '2024 Money(INR)']],
+  ] as const)('%s, case %#, reads its own rows', (mode, rows, text, picked, sums, legends) => {
+    const figures = chartFigures(mode, rows, { text, picked }, context);
+    expect(figures.sums).toEqual(sums);
+    expect(figures.chart.series.map((s) => s.label)).toEqual(legends);
+    expect(figures.chart.labels).toEqual([mode === 'Day' ? '10:00' : mode === 'Month' ? '05' : '03']);
   });
 });

@@ -1,6 +1,7 @@
-// Rules of the own-cloud log tabs: the kinds of entry counted, and the texts of an entry's card.
-import type { LogCardView, LogCounter } from '../../blocks/log-list/log-list.component';
-import { shownValue } from '../../format/values';
+// Rules of the own-cloud log tabs (a plant's, an inverter's): the kinds of entry counted, and
+// the texts of an entry's card.
+import type { LogCardView, LogCounter } from '../blocks/log-list/log-list.component';
+import { shownValue } from '../format/values';
 
 /** One log entry of the `getPlantLogs` answer. */
 export interface DravlenLogEntry {
@@ -12,8 +13,8 @@ export interface DravlenLogEntry {
   hour: number | string;
   minute: number | string;
   seconds: number | string;
-  /** 1: the event is over; any other value: still active */
-  status: number;
+  /** 1 (or the text "1"): the event is over; any other value: still active */
+  status: number | string;
   /** "Notice" (an alarm), "Fault", or another type counted as neither */
   errorType: string;
   [field: string]: unknown;
@@ -42,13 +43,18 @@ export function logKind(errorType: unknown): LogKind | null {
   return errorType === LOG_KIND_TYPE.fault ? 'fault' : null;
 }
 
+/** Whether an entry's event is over: a `status` of 1, sent as a number or as the text "1". */
+export function isInactive(status: unknown): boolean {
+  return status === 1 || (typeof status === 'string' && status.trim() === '1');
+}
+
 /**
  * One entry's card: code "-" description, the plant's (or device's) name, the date and time
- * parts unchanged (no leading zeros added), "Inactive" in red only for the number 1.
+ * parts unchanged (no leading zeros added), "Inactive" in red only for a status of 1.
  */
 export function logCard(entry: DravlenLogEntry, name: string): LogCardView {
   const v = (value: unknown): string => shownValue(value);
-  const inactive = entry.status === 1;
+  const inactive = isInactive(entry.status);
   return {
     title: `${v(entry.alarmCode)}-${v(entry.description)}`,
     subtitle: name,

@@ -1,4 +1,4 @@
-import { DravlenLogEntry, logCard } from './plant-log.logic';
+import { DravlenLogEntry, logCard } from './dravlen-log.logic';
 
 function entry(fields: Partial<Record<keyof DravlenLogEntry, unknown>>): DravlenLogEntry {
   return {
@@ -12,7 +12,12 @@ describe('log cards', () => {
     [1, 'Inactive', 'red'],
     [0, 'Active', 'green'],
     [2, 'Active', 'green'],
-    ['1', 'Active', 'green'],
+    ['1', 'Inactive', 'red'],
+    [' 1 ', 'Inactive', 'red'],
+    ['0', 'Active', 'green'],
+    ['10', 'Active', 'green'],
+    [true, 'Active', 'green'],
+    [null, 'Active', 'green'],
   ])('status %j reads %s', (status, state, colour) => {
     expect(logCard(entry({ status }), 'Roof')).toMatchObject({ state, stateColour: colour });
   });

@@ -1,10 +1,13 @@
-// Rules of the own-cloud energy charts: the modes, and the series and sums built from the
-// rows of a day, month or year. Every figure is built from the rows given, so an empty
-// answer can never show the figures of an earlier one.
-import type { PeriodFigures, PeriodMode, PeriodModeOption } from '../../blocks/period-chart/period-chart.component';
-import { finiteNumber, fixedDecimals, moneyText, plainNumber } from '../../format/values';
+// Rules of the own-cloud energy charts (a plant's Chart tab, an inverter's Chart tab): the
+// modes, and the series and sums built from the rows of a day, month or year. Every figure
+// is built from the rows given, so an empty answer can never show the figures of an earlier one.
+import type { PeriodFigures, PeriodMode, PeriodModeOption } from '../blocks/period-chart/period-chart.component';
+import { finiteNumber, fixedDecimals, moneyText, plainNumber } from '../format/values';
 
-export const CHART_NO_DATA_TOAST: Readonly<Record<Exclude<PeriodMode, 'Total'>, string>> = {
+/** The modes of an own-cloud energy chart. */
+export type DravlenChartMode = Exclude<PeriodMode, 'Total'>;
+
+export const CHART_NO_DATA_TOAST: Readonly<Record<DravlenChartMode, string>> = {
   Day: 'No chart data',
   Month: 'No month chart data',
   Year: 'No year chart data',
@@ -67,22 +70,36 @@ export function periodRowLabel(text: unknown): string {
   return textOf(text).split('/')[0];
 }
 
+/** Today's sum from a stored plant's `eToday` (kWh, a number): "12.4 kWh"; null without a number. */
+export function plantTodaySum(eToday: unknown): string | null {
+  const stored = finiteNumber(eToday);
+  return stored === null ? null : `${plainNumber(stored)} kWh`;
+}
+
+/**
+ * Today's sum from a stored inverter row's `eToday`, a text that already ends in " kWh"
+ * ("7.4 kWh"), shown unchanged; a bare number gets its unit once. Null without a value.
+ */
+export function inverterTodaySum(eToday: unknown): string | null {
+  if (typeof eToday === 'string') return eToday.trim() === '' ? null : eToday;
+  return plantTodaySum(eToday);
+}
+
 /**
  * The day chart from the rows (`startTime`, `energy`) of day D: one line, its legend D. The
  * sum is the rows' own sum with two decimals; for today's chart (not from the picker) it is
- * the stored plant's `eToday` as stored (the rows' sum when the plant holds no number).
+ * `todaySum`, the stored figure of the plant or inverter (the rows' sum when there is none).
  * No rows: an empty line, legend "No Data", an empty sum and the toast.
  */
 export function dayChartFigures(
-  rows: readonly Record<string, unknown>[], day: string, options: { fromPicker: boolean; eToday: unknown },
+  rows: readonly Record<string, unknown>[], day: string, options: { fromPicker: boolean; todaySum: string | null },
 ): DravlenChartFigures {
   if (rows.length === 0) {
     return { chart: { labels: [], series: [{ label: 'No Data', values: [] }] }, sums: [''], toast: CHART_NO_DATA_TOAST.Day };
   }
   const values = rows.map((row) => energyValue(row['energy']));
-  const stored = finiteNumber(options.eToday);
-  const sum = !options.fromPicker && stored !== null
-    ? `${plainNumber(stored)} kWh`
+  const sum = !options.fromPicker && options.todaySum !== null
+    ? options.todaySum
     : `${fixedDecimals(values.reduce((a, b) => a + b, 0), 2)} kWh`;
   return {
     chart: { labels: rows.map((row) => dayRowLabel(row['startTime'])), series: [{ label: day, values }] },
@@ -122,4 +139,21 @@ export function monthChartFigures(rows: readonly Record<string, unknown>[], mont
 /** The year chart from the rows (`Month`, `total_energy`) of year Y; as the month chart. */
 export function yearChartFigures(rows: readonly Record<string, unknown>[], year: string, price: unknown): DravlenChartFigures {
   return barChartFigures(rows, 'Month', year, price, CHART_NO_DATA_TOAST.Year);
+}
+
+/** What a chart screen knows of its plant or inverter when an answer comes. */
+export interface ChartContext {
+  /** the stored sum of today's day chart, null: the rows' own sum */
+  readonly todaySum: string | null;
+  /** INR per kWh, for the money series */
+  readonly price: unknown;
+}
+
+/** The figures of one mode from its answer's rows. */
+export function chartFigures(
+  mode: DravlenChartMode, rows: readonly Record<string, unknown>[], period: { text: string; picked: boolean }, context: ChartContext,
+): DravlenChartFigures {
+  if (mode === 'Day') return dayChartFigures(rows, period.text, { fromPicker: period.picked, todaySum: context.todaySum });
+  if (mode === 'Month') return monthChartFigures(rows, period.text, context.price);
+  return yearChartFigures(rows, period.text, context.price);
 }

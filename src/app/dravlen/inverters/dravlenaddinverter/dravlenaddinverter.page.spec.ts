@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import type { ApiResult } from '../../../gateway/api-result';
+import { DravlenApi } from '../../../gateway/dravlen.api';
+import { NETWORK_FAILURE } from '../../../gateway/transport';
+import { AlertController } from '../../../shell/ionic';
+import { ScannerService, type ScanOutcome } from '../../../shell/scanner.service';
+import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
+import { MemoryStorage } from '../../../testing/memory-storage';
+import { settle } from '../../../testing/settle';
+import { plantTabProviders } from '../../plants/plant-tabs/plant-tabs.testing';
+import { DravlenaddinverterPage } from './dravlenaddinverter.page';
+
+async function setUp() {
+  const plain = new MemoryStorage();
+  plain.map.set('dravlenStation', JSON.stringify({ _id: 'p 1', plantName: 'Solar One' }));
+  plain.map.set('userDetails', JSON.stringify({ dravlenId: 'u-1' }));
+  const fake = new FakeApi<DravlenApi>().byDefault('addInverter', ok(undefined));
+  const presentToast = vi.fn(async (_msg: string, _cls: string) => undefined);
+  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const scan = vi.fn(async (): Promise<ScanOutcome> => ({ kind: 'codes', codes: [] }));
+  const present = vi.fn(async () => undefined);
+  const createAlert = vi.fn(async (_options: unknown) => ({ present }));
+  TestBed.configureTestingModule({
+    providers: [
+      ...plantTabProviders({ plain, api: fake.api, presentToast, loader }),
+      { provide: ScannerService, useValue: { scan } },
+      { provide: AlertController, useValue: { create: createAlert } },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(DravlenaddinverterPage);
+  const page = fixture.componentInstance;
+  const el: HTMLElement = fixture.nativeElement;
+  await settle(fixture);
+
+  const type = async (field: string, value: string) => {
+    el.querySelector(`.field-${field} ion-input`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await settle(fixture);
+  };
+  const fill = async (form: Record<string, string>) => {
+    for (const [field, value] of Object.entries(form)) await type(field, value);
+  };
+  const confirm = async () => {
+    el.querySelector<HTMLButtonElement>('.add-confirm')!.click();
+    await settle(fixture);
+  };
+  const rules = () => [...el.querySelectorAll('.rule')].map((r) => r.textContent!.trim());
+  const toasts = () => presentToast.mock.calls.map(([msg, cls]) => `${cls}: ${msg}`);
+  return { fixture, page, el, fake, scan, createAlert, navigate, type, fill, confirm, rules, toasts };
+}
+
+const FORM = { inverterName: 'Roof A', inverterType: 'VLM-3K', inverterSN: 'VLM3K001', capacity: '0' };
+
+describe('DravlenaddinverterPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('Confirm on an empty form shows the four messages and sends nothing; filling a field hides its own', async () => {
+    const t = await setUp();
+    expect(t.rules()).toEqual([]);
+    await t.confirm();
+    expect(t.rules()).toEqual(['Inverter Name is required', 'Inverter Type is required', 'Inverter SN is required', 'Capacity is required']);
+    await t.type('inverterType', 'VLM');
+    expect(t.rules()).toEqual(['Inverter Name is required', 'Inverter SN is required', 'Capacity is required']);
+    expect(t.fake.argsOf('addInverter')).toEqual([]);
+  });
+
+  it('sends the plant, the user and the fields as typed, a capacity of 0 as 0; a done add opens the list and empties the form', async () => {
+    const t = await setUp();
+    await t.fill({ ...FORM, inverterName: '  ' });
+    await t.confirm();
+    expect(t.fake.argsOf('addInverter')).toEqual([[{
+      userid: 'u-1', plantid: 'p 1', inverterName: '  ', inverterType: 'VLM-3K', inverterSN: 'VLM3K001', capacity: 0,
+    }]]);
+    expect(t.toasts()).toEqual(['toast-success: Inverter added successfully']);
+    expect(t.navigate).toHaveBeenCalledWith('/dravleninverterlist');
+    expect(t.page.metaData()).toEqual({ inverterName: '', inverterType: '', inverterSN: '', capacity: '' });
+    expect(t.rules()).toEqual([]);
+  });
+
+  it.each<[string, ApiResult<void>, string]>([
+    ['a refusal', fail({ kind: 'refused', message: 'Inverter SN already exists' }), 'Inverter SN already exists'],
+    ['a refusal without a message', fail({ kind: 'refused', message: null }), 'Failed to add the inverter'],
+    ['an unusable answer', fail({ kind: 'unreadable', status: 200 }), 'Failed to add the inverter'],
+    ['no answer', NETWORK_DOWN, NETWORK_FAILURE],
+  ])('%s keeps the form as typed', async (_name, answer, message) => {
+    const t = await setUp();
+    t.fake.answer('addInverter', answer);
+    await t.fill(FORM);
+    await t.confirm();
+    expect(t.toasts()).toEqual([`toast-failure: ${message}`]);
+    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.page.metaData()).toEqual(FORM);
+  });
+
+  it('a scan puts the last code read into the serial as read; a refused camera says so and leaves it', async () => {
+    const t = await setUp();
+    t.scan.mockResolvedValueOnce({ kind: 'codes', codes: ['FIRST', ' VLM3K002 '] });
+    t.el.querySelector<HTMLButtonElement>('.scan-serial')!.click();
+    await settle(t.fixture);
+    expect(t.page.metaData().inverterSN).toBe(' VLM3K002 ');
+    t.scan.mockResolvedValueOnce({ kind: 'denied' });
+    t.el.querySelector<HTMLButtonElement>('.scan-serial')!.click();
+    await settle(t.fixture);
+    expect(t.createAlert).toHaveBeenCalledWith({
+      header: 'Permission denied', message: 'Please grant camera permission to use the barcode scanner.', buttons: ['OK'],
+    });
+    t.scan.mockResolvedValueOnce({ kind: 'cancelled' });
+    t.el.querySelector<HTMLButtonElement>('.scan-serial')!.click();
+    await settle(t.fixture);
+    expect(t.page.metaData().inverterSN).toBe(' VLM3K002 ');
+  });
+
+  it('the back arrow opens the inverter list', async () => {
+    const t = await setUp();
+    t.el.querySelector<HTMLButtonElement>('.back')!.click();
+    expect(t.navigate).toHaveBeenCalledWith('/dravleninverterlist');
+  });
+});
