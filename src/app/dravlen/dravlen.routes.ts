@@ -23,4 +23,5 @@ export const DRAVLEN_ROUTES: Routes = [
   screen('dravleninverterlog', () => import('./inverters/dravleninverterlog/dravleninverterlog.module').then((m) => m.DravleninverterlogPageModule), inverterTab),
   screen('dravleninvertersetting', () => import('./inverters/dravleninvertersetting/dravleninvertersetting.module').then((m) => m.DravleninvertersettingPageModule), inverterTab),
   screen('dravlenwifi', () => import('./wifi/dravlenwifi/dravlenwifi.module').then((m) => m.DravlenwifiPageModule), { ...list, exitQuestion: true }),
+  screen('dravlenwifiaddinverter', () => import('./wifi/dravlenwifiaddinverter/dravlenwifiaddinverter.module').then((m) => m.DravlenwifiaddinverterPageModule), { ...list, back: '/dravleninverterlist' }),
 ];
