@@ -175,7 +175,7 @@ function pageHelpers() {
     });
   }
   const signInReady = () =>
-    !!document.querySelector('.login-button.hydrated') && !!document.querySelector('ion-select[name=model].hydrated')
+    !!document.querySelector('.login-button.hydrated') && !!document.querySelector('select[name=model]')
     && !document.querySelector('app-loginuser.ion-page-invisible, .ion-page.ion-page-invisible');
   if (location.pathname === '/loginuser') void w.__painted(signInReady).then((t) => (w.__signInReady = t));
 }

@@ -13,6 +13,16 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.getByText('Welcome')).toBeVisible(),
   },
   {
+    name: 'the sign-in screen with its region list and rule lines', path: '/loginuser', phone: 'signed out',
+    loaded: async (page) => {
+      await expect(page.getByText('Welcome')).toBeVisible();
+      await page.locator('ion-button.login-button').click();
+      await expect(page.locator('.rule')).toHaveText(['User id is required', 'Password is required', 'Select Model']);
+      await page.locator('select[name=model]').selectOption({ label: 'KVRX-DW' });
+      await expect(page.locator('select[name=region]')).toHaveValue('Europe');
+    },
+  },
+  {
     name: 'the own-cloud plant list', path: '/dravlenhome', phone: 'signed in',
     loaded: async (page) => {
       await expect(page.locator('.plant-name')).toHaveText(ASHA_PLANTS);

@@ -32,9 +32,7 @@ const username = (page: Page) => page.locator('ion-input[name=username] input');
 const password = (page: Page) => page.locator('ion-input[name=password] input');
 
 async function chooseModel(page: Page, model: string): Promise<void> {
-  await page.locator('ion-select[name=model]').click();
-  await page.locator('ion-popover').getByText(model, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.locator('select[name=model]').selectOption({ label: model });
 }
 
 function signIn(model: string, account: { username: string; password: string }, fault: Place['fault'], slow = false): Place {
@@ -56,7 +54,7 @@ function signIn(model: string, account: { username: string; password: string }, 
       url: new URL(page.url()).pathname,
       username: await username(page).inputValue(),
       password: await password(page).inputValue(),
-      model: await page.locator('ion-select[name=model]').evaluate((el) => (el as unknown as { value: unknown }).value),
+      model: await page.locator('select[name=model]').inputValue(),
     }),
   };
 }

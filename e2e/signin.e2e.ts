@@ -10,9 +10,7 @@ test.beforeEach(async () => {
 });
 
 async function choose(page: Page, select: 'model' | 'region', text: string): Promise<void> {
-  await page.locator(`ion-select[name=${select}]`).click();
-  await page.locator('ion-popover').getByText(text, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.locator(`select[name=${select}]`).selectOption({ label: text });
 }
 
 async function fillForm(page: Page, form: { username: string; password: string; model?: Model; remember?: boolean }): Promise<void> {
@@ -201,7 +199,7 @@ test('"Remember Password" brings the form back after a reload; without it the fo
   await openSignIn(page);
   const username = page.locator('ion-input[name=username] input');
   const password = page.locator('ion-input[name=password] input');
-  const model = page.locator('ion-select[name=model]');
+  const model = page.locator('select[name=model]');
 
   // Ticked but incomplete: the form as typed is kept all the same.
   await fillForm(page, { username: ' solis_owner', password: '', remember: true });
@@ -219,7 +217,7 @@ test('"Remember Password" brings the form back after a reload; without it the fo
   await expect(username).toHaveValue('solis_owner');
   await expect(password).toHaveValue('Solis@2024');
   await expect(password).toHaveAttribute('type', 'password');
-  await expect(model).toHaveJSProperty('value', 'KVRN 2-255k');
+  await expect(model).toHaveValue('KVRN 2-255k');
   await expect(page.locator('ion-checkbox')).toHaveJSProperty('checked', true);
 
   await page.locator('ion-checkbox').click();
@@ -228,7 +226,8 @@ test('"Remember Password" brings the form back after a reload; without it the fo
   await openSignIn(page);
   await expect(username).toHaveValue('');
   await expect(password).toHaveValue('');
-  await expect(model).toHaveJSProperty('value', null);
+  await expect(model).toHaveValue('');
+  await expect(model.locator('option:checked')).toHaveText('Select Model');
   await expect(page.locator('ion-checkbox')).toHaveJSProperty('checked', false);
 });
 
@@ -279,7 +278,7 @@ test('the region choice sends the ZE Rizid login to that region and is restored 
 
   // After a restart the remembered form brings the Chinese region back before any request.
   await openSignIn(page);
-  await expect(page.locator('ion-select[name=region]')).toHaveJSProperty('value', 'Chinese');
+  await expect(page.locator('select[name=region]')).toHaveValue('Chinese');
   await pressLogin(page);
   await expect(page).toHaveURL(/\/zerizidhome$/);
   expect((await simRequests('atChinese')).filter((r) => r.path === '/solarweb/api/login')).toHaveLength(3);

@@ -1,3 +1,5 @@
+import type { AtRegion } from '../../gateway/at.api';
+
 /** The model lines, each selecting one cloud and one family of screens. */
 export type ModelValue = 'Velmora' | 'KVRN/KVRX-QL' | 'KVRX-DW' | 'KVRN 2-255k';
 
@@ -11,6 +13,12 @@ export const MODELS: ModelChoice[] = [
   { value: 'KVRN/KVRX-QL', text: 'KVRN/KVRX-QL' },
   { value: 'KVRX-DW', text: 'KVRX-DW' },
   { value: 'KVRN 2-255k', text: 'KVRN 2-255k' },
+];
+
+/** The ZE Rizid cloud's regions, as offered on the sign-in screen. */
+export const REGIONS: { value: AtRegion; text: string }[] = [
+  { value: 'Europe', text: 'Europe' },
+  { value: 'Chinese', text: 'Chinese' },
 ];
 
 export function isModel(value: unknown): value is ModelValue {

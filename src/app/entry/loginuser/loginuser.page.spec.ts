@@ -145,7 +145,7 @@ describe('LoginuserPage start', () => {
     const t = await open({ seed: { loginDetails: { username: ' Solis_Owner', password: 'Solis@2024 ', model: 'KVRN/KVRX-QL', ischecked: 'true' } } });
     expect(t.page.login()).toEqual({ username: ' Solis_Owner', password: 'Solis@2024 ', model: 'KVRN/KVRX-QL', ischecked: 'true' });
     expect([t.inputValue('username'), t.inputValue('password'), t.checkbox()]).toEqual([' Solis_Owner', 'Solis@2024 ', true]);
-    expect((t.el.querySelector('ion-select[name=model]') as unknown as { value: string }).value).toBe('KVRN/KVRX-QL');
+    expect((t.el.querySelector('select[name=model]') as HTMLSelectElement).value).toBe('KVRN/KVRX-QL');
     expect(t.el.querySelector('.bluetooth-tile')).not.toBeNull();
   });
 
@@ -167,7 +167,7 @@ describe('LoginuserPage start', () => {
     if (region) seed.ATuserDetails = { region: 'Chinese', username: 'cn_owner' };
     const t = await open({ seed });
     expect(t.page.selectedATRegion()).toBe(shown);
-    expect((t.el.querySelector('ion-select[name=region]') as unknown as { value: string }).value).toBe(shown);
+    expect((t.el.querySelector('select[name=region]') as HTMLSelectElement).value).toBe(shown);
     expect(t.at.calls.map((c) => [c.op, ...c.args])).toEqual(region ? [['resumeRegion', 'Chinese']] : []);
   });
 });
@@ -187,7 +187,7 @@ describe('LoginuserPage form', () => {
     await t.render();
     expect({
       pvRole: !!t.el.querySelector('ion-radio-group'),
-      region: !!t.el.querySelector('ion-select[name=region]'),
+      region: !!t.el.querySelector('select[name=region]'),
       wifi: !!t.el.querySelector('.wifi-tile'),
       bluetooth: !!t.el.querySelector('.bluetooth-tile'),
     }).toEqual(shown);
@@ -214,10 +214,26 @@ describe('LoginuserPage form', () => {
 
   it('lists the four models with their texts', async () => {
     const t = await open();
-    const options = Array.from(t.el.querySelectorAll('ion-select[name=model] ion-select-option'));
-    expect(options.map((o) => [(o as unknown as { value: string }).value, o.textContent?.trim()])).toEqual([
-      ['Velmora', 'Velmora LX 2020'], ['KVRN/KVRX-QL', 'KVRN/KVRX-QL'], ['KVRX-DW', 'KVRX-DW'], ['KVRN 2-255k', 'KVRN 2-255k'],
+    const options = Array.from((t.el.querySelector('select[name=model]') as HTMLSelectElement).options);
+    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([
+      ['', 'Select Model'], ['Velmora', 'Velmora LX 2020'], ['KVRN/KVRX-QL', 'KVRN/KVRX-QL'], ['KVRX-DW', 'KVRX-DW'], ['KVRN 2-255k', 'KVRN 2-255k'],
     ]);
+  });
+
+  it('takes the model and the region as picked in their lists', async () => {
+    const t = await open();
+    const pick = async (name: string, value: string) => {
+      const select = t.el.querySelector(`select[name=${name}]`) as HTMLSelectElement;
+      select.value = value;
+      select.dispatchEvent(new Event('change'));
+      await t.render();
+    };
+    expect((t.el.querySelector('select[name=model]') as HTMLSelectElement).selectedOptions[0].text).toBe('Select Model');
+    await pick('model', 'KVRX-DW');
+    await pick('region', 'Chinese');
+    expect([t.page.login().model, t.page.selectedATRegion()]).toEqual(['KVRX-DW', 'Chinese']);
+    expect(t.at.calls.map((c) => [c.op, ...c.args])).toEqual([['useRegion', 'Chinese']]);
+    expect((t.el.querySelector('select[name=region]') as HTMLSelectElement).value).toBe('Chinese');
   });
 
   it('toggles the password between masked and plain text with a named button', async () => {
@@ -272,7 +288,7 @@ describe('LoginuserPage Login press: rule lines and the remembered form', () => 
     const cases: [string, string][] = [
       ['ion-input[name=username]', 'User id is required'],
       ['ion-input[name=password]', 'Password is required'],
-      ['ion-select[name=model]', 'Select Model'],
+      ['select[name=model]', 'Select Model'],
     ];
     for (const [entry, rule] of cases) {
       const described = t.el.querySelector(entry)!.getAttribute('aria-describedby');
@@ -381,6 +397,18 @@ describe('LoginuserPage sign-in: the home, or the message in the family\'s style
     expect(t.toasts()).toEqual([[NETWORK, 'toast-failure']]);
     expect(t.routes()).toEqual([]);
     // once it has ended, Login signs in again
+    await t.pressLogin();
+    expect(t.dravlen.argsOf('signIn')).toHaveLength(2);
+    expect(t.routes()).toEqual(['/dravlenhome']);
+  });
+
+  it('takes a Login press while the failure toast is still coming in', async () => {
+    const t = await open();
+    // the toast's entrance never ends here
+    t.toast.presentToast.mockImplementation(() => new Promise<undefined>(() => undefined));
+    t.dravlen.answer('signIn', fail({ kind: 'refused', message: 'Invalid email or password' }), ok(OWN_CLOUD_ACCOUNT));
+    await login(t, { ...typed, model: 'Velmora' });
+    expect(t.toasts()).toEqual([['Invalid email or password', 'toast-failure']]);
     await t.pressLogin();
     expect(t.dravlen.argsOf('signIn')).toHaveLength(2);
     expect(t.routes()).toEqual(['/dravlenhome']);

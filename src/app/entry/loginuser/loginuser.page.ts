@@ -2,16 +2,14 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 // Form controls come from their own entry points so that the forms code stays in this screen's chunk.
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { addIcons } from 'ionicons';
 import { bluetooth, eye, eyeOff, wifi } from 'ionicons/icons';
+import { ChoiceFieldComponent } from '../../blocks/choice-field/choice-field.component';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
 import { validateAndFormatInverterSN } from '../../format/datalogger-id';
 import { isAtRegion, type AtRegion } from '../../gateway/at.api';
@@ -24,7 +22,7 @@ import { ScannerService } from '../../shell/scanner.service';
 import { ScreenLoad } from '../../shell/screen-load';
 import { ToastService } from '../../shell/toast.service';
 import {
-  EMPTY_FORM, LOGIN_TEXTS, MODELS, NO_RULES, formComplete, formRules, modelShows,
+  EMPTY_FORM, LOGIN_TEXTS, MODELS, NO_RULES, REGIONS, formComplete, formRules, modelShows,
   type LoginForm,
 } from './loginuser.logic';
 import { SignInService } from './sign-in.service';
@@ -37,8 +35,8 @@ export type { LoginForm } from './loginuser.logic';
   templateUrl: './loginuser.page.html',
   styleUrl: './loginuser.page.scss',
   imports: [
-    IonContent, IonItem, IonIcon, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonCheckbox,
-    IonButton, MessagePopupComponent, FormFieldComponent,
+    IonContent, IonIcon, IonRadioGroup, IonRadio, IonCheckbox,
+    IonButton, MessagePopupComponent, FormFieldComponent, ChoiceFieldComponent,
   ],
   providers: [MessagePopup],
 })
@@ -55,6 +53,7 @@ export class LoginuserPage implements OnInit {
   private readonly load = new ScreenLoad((message) => this.say(message));
 
   readonly models = MODELS;
+  readonly regions = REGIONS;
   readonly login = signal<LoginForm>({ ...EMPTY_FORM });
   readonly isChecked = signal(false);
   readonly selectedPVTab = signal<PvRole>('monitoring');
@@ -140,9 +139,13 @@ export class LoginuserPage implements OnInit {
     }
   }
 
-  private say(message: string): Promise<void> | void {
-    if (this.pressedModel === 'Velmora') return this.toast.presentToast(message, 'toast-failure');
-    this.popup.show(message);
+  /**
+   * The toast is not waited for: the sign-in has ended once its failure is known, so a Login
+   * press while the toast is still coming in is taken.
+   */
+  private say(message: string): void {
+    if (this.pressedModel === 'Velmora') void this.toast.presentToast(message, 'toast-failure');
+    else this.popup.show(message);
   }
 
   // ---- the datalogger's QR code ----
