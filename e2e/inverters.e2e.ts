@@ -36,15 +36,16 @@ async function openList(page: Page, phone: Record<string, unknown> = {}): Promis
 
 /**
  * Swipes the card open and taps one of its actions. Cards drawn afresh by a reload take their
- * swipe gesture a moment later, so the swipe is tried again until the actions show.
+ * swipe gesture a moment later, and a reload that lands while the card is open closes it
+ * again, so swipe and tap are tried again together until the tap lands.
  */
 async function swipeAction(page: Page, name: string, option: string): Promise<void> {
   const action = card(page, name).locator(option);
   await expect(async () => {
     await swipe(page, card(page, name).locator('.inverter-card'));
     await expect(action).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  await action.click({ timeout: 5000 });
+    await action.click({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Pulls the screen down from `from`, as a finger would, until the list is asked for again. */
