@@ -11,7 +11,7 @@ const ionicIndex = {
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', 'eslint.config.js'],
+    ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', 'eslint.config.js'],
   },
   {
     files: ['src/**/*.ts'],
