@@ -71,6 +71,31 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     name: 'the inverter Setting tab', path: '/dravleninvertersetting', phone: 'inverter opened',
     loaded: (page) => expect(page.locator('.inverter-title')).toHaveText('EAST STRING'),
   },
+  // adding a plant
+  {
+    name: 'the add-plant form with its rule lines', path: '/dravlenaddstation', phone: 'signed in',
+    loaded: async (page) => {
+      await page.locator('.add-confirm').click();
+      await expect(page.locator('.add-station-form .rule')).toHaveCount(5);
+    },
+  },
+  // the account screens
+  {
+    name: 'the account menu', path: '/dravlenuser', phone: 'signed in',
+    loaded: (page) => expect(page.locator('.user-name')).toHaveText('Asha Rao'),
+  },
+  {
+    name: 'the account\'s password form with its rule lines', path: '/dravlenuser', phone: 'signed in',
+    loaded: async (page) => {
+      await page.locator('.row-password').click();
+      await page.locator('.password-form .confirm').click();
+      await expect(page.locator('.password-form .rule')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'the administrator\'s User tab', path: '/dravlenadminuser', phone: 'signed in',
+    loaded: (page) => expect(page.locator('.admin-logout')).toBeVisible(),
+  },
 ];
 
 test.beforeEach(async () => {

@@ -190,6 +190,50 @@ const plantEdit: Place = {
   }),
 };
 
+// ---- adding a plant ----
+
+const addPlant: Place = {
+  name: 'the add-plant form\'s Confirm',
+  fault: { backend: 'dravlen', path: '/solar/addPlant' },
+  message: 'toast',
+  async open(page) {
+    await plantList.open(page);
+    await page.locator('ion-fab-button').click();
+    await expect(page.locator('.add-station-title')).toHaveText('Add Station');
+    for (const [name, value] of [['plantName', 'Backwater Roof'], ['capacity', '4.5'], ['price', '7'], ['city', 'Kochi'], ['state', 'Kerala']]) {
+      await page.locator(`.add-station-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.add-confirm').click(),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    fields: await page.locator('.add-station-form ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    rules: await texts(page, '.add-station-form .rule'),
+  }),
+};
+
+// ---- the account screen ----
+
+const accountPassword: Place = {
+  name: 'the account\'s password change Confirm',
+  fault: { backend: 'dravlen', path: '/solar/changePassword' },
+  message: 'toast',
+  async open(page) {
+    await signedInPhone(page, await cloudSignIn());
+    await page.goto('/dravlenuser');
+    await expect(page.locator('.user-name')).toHaveText('Asha Rao');
+    await page.locator('.row-password').click();
+    for (const [name, value] of [['oldpassword', ASHA.password], ['newpassword', 'Sunset@2025'], ['confirmpassword', 'Sunset@2025']]) {
+      await page.locator(`.password-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.password-form .confirm').click(),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    fields: await page.locator('.password-form ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  }),
+};
+
 // ---- an inverter's tabs ----
 
 /** Opens an inverter's tab with "east string" of Solar One as the selected inverter. */
@@ -265,6 +309,49 @@ const inverterList: Place = {
   }),
 };
 
+// ---- the own-cloud administrator dashboard ----
+
+async function openAdminDashboard(page: Page): Promise<void> {
+  const session = await cloudSignIn({ email: 'admin@example.com', password: 'Admin@2024' });
+  await signedInPhone(page, session);
+  await page.addInitScript((s) => {
+    localStorage.setItem('plain:dravlenAdminDetails', JSON.stringify({ adminid: s.userid, adminname: s.username }));
+  }, session);
+  await page.goto('/dravlenadmin');
+  await expect(page.locator('.user-name')).toHaveText(['Asha Rao', 'Ravi Kumar', 'Meena Iyer']);
+  await expect(page.locator('.ring .percent')).toHaveText(['42%', '8%', '8%', '42%']);
+  await settled(page);
+}
+
+const adminShown: Shown = async (page) => ({
+  url: new URL(page.url()).pathname,
+  band: await texts(page, 'app-dravlenadmin app-figure-band'),
+  rings: await texts(page, 'app-dravlenadmin .ring'),
+  cards: await texts(page, 'app-dravlenadmin .user-card'),
+});
+
+const adminFleet: Place = {
+  name: 'the administrator dashboard\'s fleet, pulled to refresh',
+  fault: { backend: 'dravlen', path: '/solar/getAllInverterStats' },
+  message: 'toast',
+  open: openAdminDashboard,
+  trigger: (page) => pull(page, page.locator('app-dravlenadmin app-figure-band')),
+  shown: adminShown,
+};
+
+const adminUsers: Place = {
+  name: 'the administrator dashboard\'s user search',
+  fault: { backend: 'dravlen', path: '/solar/getUserSummary' },
+  message: 'toast',
+  open: openAdminDashboard,
+  async trigger(page) {
+    const field = page.locator('app-dravlenadmin ion-searchbar input');
+    await field.fill('ravi');
+    await field.press('Enter');
+  },
+  shown: adminShown,
+};
+
 const PV_GET_SIGN = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/getSign';
 
 const places: Place[] = [
@@ -277,10 +364,14 @@ const places: Place[] = [
   logTab,
   chartTab,
   plantEdit,
+  addPlant,
   inverterList,
   inverterDataTab,
   inverterChartTab,
   inverterLogTab,
+  adminFleet,
+  adminUsers,
+  accountPassword, // the account screen
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];

@@ -341,3 +341,100 @@ describe("own-cloud inverter tabs: values, energy and log", () => {
     assert.deepEqual((await get('getInverterLogs', q(EAST, 'A1B2C3D4E5F6', today, today), ravi)).json, { status: 'failed', msg: 'Inverter not found' });
   });
 });
+
+// ---- administrator dashboard ----
+describe('own-cloud administrator dashboard', () => {
+  const ADMIN_ID = '64f1a2b3c4d5e6f708192a0a';
+
+  it('sums the fleet of the admin\'s users and counts its devices by light, for the admin only', async () => {
+    const admin = (await login({ username: 'admin@example.com', password: 'Admin@2024' })).data;
+    const r = await get('getAllInverterStats', `userid=${ADMIN_ID}`, admin);
+    assert.equal(r.json.status, 'success');
+    const stats = r.json.data[0];
+    assert.equal(stats.totalDevices, 12);
+    assert.deepEqual(stats.lightSummary, { online: 5, faulty: 1, standby: 1, offline: 5 });
+    const asha = (await login(ASHA)).data;
+    assert.equal((await get('getAllInverterStats', `userid=${asha.userid}`, asha)).json.status, 'failed');
+  });
+
+  it('pages the admin\'s users, searches by name in any case, and answers [] past the last page', async () => {
+    const admin = (await login({ username: 'admin@example.com', password: 'Admin@2024' })).data;
+    const page = async (name, p, limit) => (await get('getUserSummary', `userid=${ADMIN_ID}&name=${pct(name)}&page=${p}&limit=${limit}`, admin)).json;
+    const first = await page('', 1, 3);
+    assert.deepEqual(first.map((u) => u.username), ['Asha Rao', 'Ravi Kumar', 'Meena Iyer']);
+    assert.equal(first[0].count, 5);
+    assert.deepEqual((await page('', 2, 3)).map((u) => u.username), ['Kiran Shah', 'Priya Nair']);
+    assert.deepEqual(await page('', 3, 3), []);
+    const found = await page('RAVI k', 1, 10);
+    assert.deepEqual(found.map((u) => [u.username, u.count]), [['Ravi Kumar', 1]]);
+    assert.deepEqual(await page('nobody', 1, 10), []);
+  });
+});
+
+// ---- adding a plant ----
+
+describe('own-cloud add plant', () => {
+  const body = (s, more = {}) => ({
+    userid: s.userid, plantName: 'New Roof', plantType: 'Grid', address: 'Kochi, Kerala', latitude: 9.93, longitude: 76.26,
+    capacity: 4, batterycapacity: 1, price: 7, unit: 'INR/kwh', city: 'Kochi', province: 'Kerala', emailid: s.emailid, secret: s.secret, ...more,
+  });
+
+  it('adds a plant that the user\'s list then holds, with its address and position', async () => {
+    const s = (await login(ASHA)).data;
+    const r = await sim.request('dravlen', '/solar/addPlant', jsonPost(body(s)));
+    assert.equal(r.json.status, 'success');
+    const row = (await get('getPlantListOfUser', `userid=${s.userid}`, s)).json.find((p) => p.plantName === 'New Roof');
+    assert.deepEqual([row.address, row.city, row.province, row.latitude, row.capacity, row.light], ['Kochi, Kerala', 'Kochi', 'Kerala', 9.93, 4, 0]);
+    const noPosition = await sim.request('dravlen', '/solar/addPlant', jsonPost(body(s, { plantName: 'Shed', latitude: '', longitude: '' })));
+    assert.equal(noPosition.json.status, 'success');
+  });
+
+  it('refuses a taken name, another user\'s account and missing fields, with a message', async () => {
+    const s = (await login(ASHA)).data;
+    const ravi = (await login(RAVI)).data;
+    for (const more of [{ plantName: 'solar one' }, { userid: ravi.userid }, { city: ' ' }, { capacity: 0 }, { latitude: 'x' }]) {
+      const r = await sim.request('dravlen', '/solar/addPlant', jsonPost(body(s, more)));
+      assert.equal(r.json.status, 'failed', JSON.stringify(more));
+      assert.ok(r.json.message || r.json.msg);
+    }
+    const list = (await get('getPlantListOfUser', `userid=${s.userid}`, s)).json;
+    assert.ok(!list.some((p) => p.plantName === 'New Roof'));
+  });
+});
+
+describe('own-cloud account: lookup, e-mail and password change, deletion', () => {
+  const session = async (creds) => (await login(creds)).data;
+
+  it('finds the own account without its password, and an administrator\'s user; another user\'s is refused', async () => {
+    const asha = await session(ASHA);
+    const ravi = await session(RAVI);
+    const own = (await get('findUserById', `userid=${asha.userid}`, asha)).json;
+    assert.equal(own.status, 'success');
+    assert.deepEqual([own.data[0].emailid, own.data[0].phone, own.data[0].password], ['asha.rao@example.com', '9876543210', undefined]);
+    assert.equal((await get('findUserById', `userid=${asha.userid}`, ravi)).json.status, 'failed');
+    const admin = await session({ username: 'admin@example.com', password: 'Admin@2024' });
+    assert.equal((await get('findUserById', `userid=${asha.userid}`, admin)).json.data[0].emailid, 'asha.rao@example.com');
+  });
+
+  it('changes the e-mail and the password, so that only the new ones sign in; wrong or short ones are refused', async () => {
+    const asha = await session(ASHA);
+    const mail = (to) => get('changeEmail', `emailid=${pct(ASHA.username)}&newEmail=${pct(to)}`, asha);
+    assert.equal((await mail('ravi.kumar@example.com')).json.msg, 'Email already registered');
+    assert.equal((await mail('Asha.New@example.com')).json.status, 'success');
+    const pw = (old, next) => get('changePassword', `emailid=asha.new%40example.com&oldPassword=${pct(old)}&newPassword=${pct(next)}`, asha);
+    assert.equal((await pw('wrong', 'Sunset@2025')).json.msg, 'Old password is incorrect');
+    assert.equal((await pw(ASHA.password, 'short')).json.status, 'failed');
+    assert.equal((await pw(ASHA.password, 'Sunset@2025')).json.status, 'success');
+    assert.equal((await login(ASHA)).status, 'failed');
+    assert.equal((await login({ username: 'asha.new@example.com', password: 'Sunset@2025' })).status, 'success');
+  });
+
+  it('deletes the own account with its plants; its sign-in then ends and it signs in no more', async () => {
+    const ravi = await session(RAVI);
+    assert.equal((await get('deleteUser', `userid=${ravi.userid}`, ravi)).json.status, 'success');
+    assert.equal((await get('getPlantListOfUser', `userid=${ravi.userid}`, ravi)).json.msg, 'authentication failed!');
+    assert.equal((await login(RAVI)).status, 'failed');
+    const asha = await session(ASHA);
+    assert.equal((await get('deleteUser', `userid=${ravi.userid}`, asha)).json.status, 'failed');
+  });
+});

@@ -378,6 +378,141 @@ export function createDravlen({ settings, fixture }) {
   // One inverter's tabs: its values, its energy by day, month and year, its log ---------
 
   /** The fixture's inverter log entries, placed relative to today (India) at reset. */
+  // Adding a plant --------------------------------------------------------------
+
+  /** A new plant of the user named by `userid` (the user's own, or any app user of an administrator). */
+  function addPlant(user, body) {
+    const owner = users.find((u) => u.userid === body.userid);
+    if (!owner) return failed('User not found');
+    if (owner.userid !== user.userid && !(isAdmin(user) && owner.orgid === user.orgid)) return failed('Access denied');
+    for (const [field, label] of [['plantName', 'Plant name'], ['city', 'City'], ['province', 'State']]) {
+      if (typeof body[field] !== 'string' || body[field].trim() === '') return failed(`${label} is required`);
+    }
+    const capacity = numberField(body.capacity);
+    const price = numberField(body.price);
+    if (capacity === undefined || capacity <= 0) return failed('Invalid capacity');
+    if (price === undefined || price < 0) return failed('Invalid price');
+    // The position is optional: the empty text when the phone gave none.
+    const noPosition = body.latitude === '' && body.longitude === '';
+    const latitude = noPosition ? '' : numberField(body.latitude);
+    const longitude = noPosition ? '' : numberField(body.longitude);
+    if (!noPosition && (latitude === undefined || Math.abs(latitude) > 90 || longitude === undefined || Math.abs(longitude) > 180)) {
+      return failed('Invalid location');
+    }
+    const name = body.plantName.trim().toLowerCase();
+    if (plants.some((p) => p.row.userid === owner.userid && String(p.row.plantName).trim().toLowerCase() === name)) {
+      return json({ status: 'failed', message: 'Plant name already exists' });
+    }
+    const row = {
+      _id: md5Hex(`plant:${owner.userid}:${body.plantName}:${Date.now()}:${plants.length}`).slice(0, 24),
+      userid: owner.userid,
+      plantName: body.plantName,
+      plantType: typeof body.plantType === 'string' ? body.plantType : 'Grid',
+      address: typeof body.address === 'string' ? body.address : '',
+      currentPower: 0,
+      eToday: 0,
+      eTotal: 0,
+      capacity,
+      batterycapacity: numberField(body.batterycapacity) ?? 0,
+      installationTime: new Date().toISOString(),
+      city: body.city,
+      province: body.province,
+      price,
+      unit: typeof body.unit === 'string' ? body.unit : 'INR/kwh',
+      hTotal: 0,
+      light: 0,
+      latitude,
+      longitude,
+    };
+    plants.push({ row, meta: {} });
+    return json({ status: 'success', message: 'Plant added successfully', data: row });
+  }
+
+  // Administrator dashboard ---------------------------------------------------
+
+  /** The app users of an administrator: the non-admin accounts of its organisation, in fixture order. */
+  function usersOfAdmin(admin) {
+    return users.filter((u) => !isAdmin(u) && u.orgid === admin.orgid);
+  }
+
+  /** Device counts by light: 1 online, 2 faulty, 3 standby, anything else offline. */
+  function lightCounts(devices) {
+    const counts = { online: 0, faulty: 0, standby: 0, offline: 0 };
+    for (const d of devices) {
+      if (d.light === 1) counts.online++;
+      else if (d.light === 2) counts.faulty++;
+      else if (d.light === 3) counts.standby++;
+      else counts.offline++;
+    }
+    return counts;
+  }
+
+  const sumOf = (rows, field) => Math.round(rows.reduce((t, r) => t + (Number(r[field]) || 0), 0) * 1000) / 1000;
+
+  function plantRowsOf(userids) {
+    return plants.filter((p) => userids.includes(p.row.userid)).map((p) => p.row);
+  }
+
+  function invertersOf(plantRows) {
+    const ids = plantRows.map((r) => r._id);
+    return inverters.filter((i) => ids.includes(i.plantid));
+  }
+
+  /** The administrator itself only: `userid` must be the session's own admin id. */
+  function adminFor(user, q) {
+    const userid = q.get('userid');
+    if (!userid) return { error: failed('userid is required') };
+    if (!isAdmin(user) || userid !== user.userid) return { error: failed('Access denied') };
+    return { admin: user };
+  }
+
+  function getAllInverterStats(user, q) {
+    const { admin, error } = adminFor(user, q);
+    if (error) return error;
+    const rows = plantRowsOf(usersOfAdmin(admin).map((u) => u.userid));
+    const devices = invertersOf(rows);
+    return json({
+      status: 'success',
+      msg: 'Inverter stats fetched successfully',
+      data: [{
+        totalCurrentPower: sumOf(rows, 'currentPower'),
+        totalEToday: sumOf(rows, 'eToday'),
+        totalETotal: sumOf(rows, 'eTotal'),
+        totalDevices: devices.length,
+        lightSummary: lightCounts(devices),
+      }],
+    });
+  }
+
+  /** A bare list: the page of the admin's users whose name holds `name` (any case); [] past the last page. */
+  function getUserSummary(user, q) {
+    const { admin, error } = adminFor(user, q);
+    if (error) return error;
+    const name = String(q.get('name') ?? '').trim().toLowerCase();
+    const page = Number(q.get('page'));
+    const limit = Number(q.get('limit'));
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) return failed('Invalid page or limit');
+    const matches = usersOfAdmin(admin).filter((u) => String(u.username).toLowerCase().includes(name));
+    const rows = matches.slice((page - 1) * limit, page * limit).map((u) => {
+      const own = plantRowsOf([u.userid]);
+      const times = own.map((r) => String(r.installationTime ?? '')).filter(Boolean).sort();
+      return {
+        userid: u.userid,
+        username: u.username,
+        password: u.password,
+        userrole: u.userrole,
+        currentPower: sumOf(own, 'currentPower'),
+        eToday: sumOf(own, 'eToday'),
+        eTotal: sumOf(own, 'eTotal'),
+        capacity: sumOf(own, 'capacity'),
+        installationTime: u.createdAt ?? times[0] ?? '2024-01-01T00:00:00.000Z',
+        lightSummary: lightCounts(invertersOf(own)),
+        count: matches.length,
+      };
+    });
+    return json(rows);
+  }
+
   function placeInverterLogs(entries, today) {
     return entries.map((entry, i) => {
       const day = entry.date ?? addDays(today, entry.dayOffset ?? 0);
@@ -435,6 +570,56 @@ export function createDravlen({ settings, fixture }) {
     return dataAnswer(rows);
   }
 
+  // The account: lookup, e-mail and password change, deletion ------------------------
+
+  /** The account this user may act on: its own, or one of an administrator's users. */
+  function accountFor(user, pick) {
+    const found = users.find(pick);
+    if (!found) return undefined;
+    if (found.userid === user.userid) return found;
+    return isAdmin(user) && !isAdmin(found) && found.orgid === user.orgid ? found : undefined;
+  }
+
+  function findUserById(user, q) {
+    const found = accountFor(user, (u) => u.userid === q.get('userid'));
+    if (!found) return json({ status: 'failed', msg: 'User not found', data: [] });
+    const { password: _p, ...row } = found;
+    return json({ status: 'success', msg: 'User found', data: [row] });
+  }
+
+  // The screen's emailid comes first; the sign-in pair's comes last.
+  function changeEmail(user, q) {
+    const found = accountFor(user, (u) => u.emailid === (q.getAll('emailid')[0] ?? '').toLowerCase());
+    if (!found) return failed('Email id not found');
+    const next = String(q.get('newEmail') ?? '').trim().toLowerCase();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(next)) return failed('Invalid email address');
+    if (users.some((u) => u !== found && u.emailid === next)) return failed('Email already registered');
+    found.emailid = next;
+    return json({ status: 'success', msg: 'Email changed successfully' });
+  }
+
+  function changePassword(user, q) {
+    const found = accountFor(user, (u) => u.emailid === (q.getAll('emailid')[0] ?? '').toLowerCase());
+    if (!found) return failed('Email id not found');
+    if (found.password !== q.get('oldPassword')) return failed('Old password is incorrect');
+    const next = q.get('newPassword') ?? '';
+    if (next.length < 6) return failed('Password must be at least 6 characters long');
+    found.password = next;
+    return json({ status: 'success', msg: 'Password changed successfully' });
+  }
+
+  /** Deletes the account with its plants and their inverters; its sign-ins end. */
+  function deleteUser(user, q) {
+    const found = accountFor(user, (u) => u.userid === q.get('userid'));
+    if (!found) return failed('User not found');
+    users = users.filter((u) => u !== found);
+    const gone = new Set(plants.filter((p) => p.row.userid === found.userid).map((p) => p.row._id));
+    plants = plants.filter((p) => !gone.has(p.row._id));
+    inverters = inverters.filter((i) => !gone.has(i.plantid));
+    for (const [secret, s] of sessions) if (s.userid === found.userid) sessions.delete(secret);
+    return json({ status: 'success', msg: 'User deleted successfully' });
+  }
+
   const GET = {
     getPlantListOfUser,
     deletePlant,
@@ -448,8 +633,17 @@ export function createDravlen({ settings, fixture }) {
     monthlyData: (u, q) => inverterData(u, q, ['month', 'year'], (src, d) => monthlyRows(src, d.year, d.month)),
     yearlyData: (u, q) => inverterData(u, q, ['year'], (src, d) => yearlyRows(src, d.year)),
     getInverterLogs,
+    // administrator dashboard
+    getAllInverterStats,
+    getUserSummary,
+    // the account
+    findUserById,
+    changeEmail,
+    changePassword,
+    deleteUser,
   };
   const POST = { editPlant, updateInverter, deleteInverter, linkMacid, unlinkMacid, addInverter };
+  POST.addPlant = addPlant; // adding a plant
 
   /** The JSON body as the cloud's body parser sees it: only a JSON content type is read. */
   function bodyOf({ headers, bodyText }) {

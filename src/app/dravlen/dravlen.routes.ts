@@ -10,8 +10,11 @@ const inverterTab: ScreenData = { family: 'dravlen', statusBar: 'coloured', back
 export const DRAVLEN_ROUTES: Routes = [
   screen('dravlenhome', () => import('./plants/dravlenhome/dravlenhome.module').then((m) => m.DravlenhomePageModule), list),
   screen('dravlenadmin', () => import('./plants/dravlenadmin/dravlenadmin.module').then((m) => m.DravlenadminPageModule), { ...list, exitQuestion: true }),
-  screen('dravlenaddstation', () => import('./plants/dravlenaddstation/dravlenaddstation.module').then((m) => m.DravlenaddstationPageModule), list),
-  screen('dravlenuser', () => import('./plants/dravlenuser/dravlenuser.module').then((m) => m.DravlenuserPageModule), list),
+  screen('dravlenaddstation', () => import('./plants/dravlenaddstation/dravlenaddstation.module').then((m) => m.DravlenaddstationPageModule), tab),
+  // The account screens and the warranty registration they open.
+  screen('dravlenuser', () => import('./plants/dravlenuser/dravlenuser.module').then((m) => m.DravlenuserPageModule), { ...list, statusBar: 'coloured' }),
+  screen('dravlenadminuser', () => import('./plants/dravlenadminuser/dravlenadminuser.module').then((m) => m.DravlenadminuserPageModule), list),
+  screen('dravlenwarranty', () => import('../warranty/dravlenwarranty/dravlenwarranty.module').then((m) => m.DravlenwarrantyPageModule), { ...list, back: '/dravlenuser' }),
   screen('dravlenoverview', () => import('./plants/dravlenoverview/dravlenoverview.module').then((m) => m.DravlenoverviewPageModule), tab),
   screen('dravlenstationinfo', () => import('./plants/dravlenstationinfo/dravlenstationinfo.module').then((m) => m.DravlenstationinfoPageModule), tab),
   screen('dravlenstationchart', () => import('./plants/dravlenstationchart/dravlenstationchart.module').then((m) => m.DravlenstationchartPageModule), tab),

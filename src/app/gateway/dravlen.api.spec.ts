@@ -10,6 +10,10 @@ import {
 } from './dravlen.api';
 import type { GatewayResult } from './transport';
 import { readDoneWithMsg, readInverterRows } from './dravlen.api';
+// adding a plant
+import { readPlantAdded } from './dravlen.api';
+// administrator dashboard
+import { readInverterStats, readUserSummary } from './dravlen.api';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 const DROPPED = 'velmoraError Failed to fetch';
@@ -205,6 +209,95 @@ describe('inverters of a plant: list, rename, delete, datalogger link, add', () 
       ['POST', `${base}linkMacid`, `{"inverterid":"i1","macid":"A1B2C3D4E5F6","type":"gsm",${pair}}`],
       ['POST', `${base}unlinkMacid`, `{"inverterid":"i1","macid":"A1B2C3D4E5F6",${pair}}`],
       ['POST', `${base}addInverter`, `{"userid":"u1","plantid":"p1","inverterName":"Roof","inverterType":"VLM","inverterSN":"SN1","capacity":0,${pair}}`],
+    ]);
+  });
+});
+
+// ---- adding a plant ----
+
+describe('adding a plant', () => {
+  it.each<[string, GatewayResult, unknown]>([
+    ['"success" in any letter case', answer({ status: 'SUCCESS', message: 'Plant added' }), { ok: true, data: undefined }],
+    ['"failed" with the cloud\'s message', answer({ status: 'failed', message: 'Plant name already exists' }),
+      { ok: false, failure: { kind: 'refused', message: 'Plant name already exists' } }],
+    ['"failed" with only a msg', answer({ status: 'failed', msg: 'userid is required' }),
+      { ok: false, failure: { kind: 'refused', message: 'userid is required' } }],
+    ['a record without a status is a refusal', answer({ message: 'x' }), { ok: false, failure: { kind: 'refused', message: 'x' } }],
+    ['"authentication failed!"', answer({ status: 'failed', msg: 'authentication failed!' }), { ok: false, failure: { kind: 'signin' } }],
+    ['HTTP 500', answer('Internal Server Error', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
+    ['no answer', DROPPED, { ok: false, failure: { kind: 'network', detail: DROPPED } }],
+  ])('the answer: %s', (_name, result, read) => {
+    expect(readPlantAdded(result)).toEqual(read);
+  });
+
+  it('posts the body with its fields in order, the sign-in pair added', async () => {
+    const { sent, records } = setUpGateway({ reply: async () => answer({ status: 'success' }) });
+    await records.write('loginDetails', { username: 'a@b.com', token: 's' });
+    const api = TestBed.inject(DravlenApi);
+    expect(await api.addPlant({
+      userid: 'u1', plantName: 'Roof', plantType: 'Grid', address: 'Kochi, Kerala', latitude: '', longitude: '',
+      capacity: 5, batterycapacity: 1, price: 6.5, unit: 'INR/kwh', city: 'Kochi', province: 'Kerala',
+    })).toEqual({ ok: true, data: undefined });
+    expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([[
+      'POST', `${TEST_SETTINGS.dravlenBaseUrl}/solar/addPlant`,
+      '{"userid":"u1","plantName":"Roof","plantType":"Grid","address":"Kochi, Kerala","latitude":"","longitude":"","capacity":5,' +
+        '"batterycapacity":1,"price":6.5,"unit":"INR/kwh","city":"Kochi","province":"Kerala","emailid":"a@b.com","secret":"s"}',
+    ]]);
+  });
+});
+
+describe('the account: lookup, e-mail and password change, deletion', () => {
+  it('each operation asks its endpoint, its values encoded in order, before the sign-in pair', async () => {
+    const { sent, records } = setUpGateway({ reply: async () => answer({ status: 'success', data: [{ emailid: 'a@b.com', phone: 98 }] }) });
+    await records.write('loginDetails', { username: 'a@b.com', token: 's' });
+    const api = TestBed.inject(DravlenApi);
+    expect(await api.findUserById('u 1')).toEqual({ ok: true, data: { emailid: 'a@b.com', phone: 98 } });
+    expect(await api.changeEmail('a@b.com', 'n+1@b.com')).toEqual({ ok: true, data: undefined });
+    await api.changePassword('a@b.com', 'old&1', 'new pw');
+    await api.deleteUser('u 1');
+    const base = `${TEST_SETTINGS.dravlenBaseUrl}/solar/`;
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      ['GET', `${base}findUserById?userid=u%201&emailid=a%40b.com&secret=s`],
+      ['GET', `${base}changeEmail?emailid=a%40b.com&newEmail=n%2B1%40b.com&emailid=a%40b.com&secret=s`],
+      ['GET', `${base}changePassword?emailid=a%40b.com&oldPassword=old%261&newPassword=new%20pw&emailid=a%40b.com&secret=s`],
+      ['GET', `${base}deleteUser?userid=u%201&emailid=a%40b.com&secret=s`],
+    ]);
+  });
+});
+
+// ---- administrator dashboard ----
+
+describe('the administrator dashboard: fleet record and user pages', () => {
+  const FLEET = { totalDevices: 12, lightSummary: { online: 7 } };
+  it.each<[string, GatewayResult, unknown]>([
+    ['the first row of "success"', answer({ status: 'SUCCESS', data: [FLEET, { totalDevices: 1 }] }), { ok: true, data: FLEET }],
+    ['"success" with no row', answer({ status: 'success', data: [] }), { ok: true, data: null }],
+    ['"failed" is a refusal', answer({ status: 'failed', msg: 'Access denied' }), { ok: false, failure: { kind: 'refused', message: 'Access denied' } }],
+    ['another status', answer({ status: 'pending', data: [FLEET] }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['a bare list', answer([FLEET]), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+  ])('the fleet record: %s', (_name, result, read) => {
+    expect(readInverterStats(result)).toEqual(read);
+  });
+
+  it.each<[string, GatewayResult, unknown]>([
+    ['a bare list', answer([{ username: 'Asha' }, 'junk']), { ok: true, data: [{ username: 'Asha' }] }],
+    ['an empty list', answer([]), { ok: true, data: [] }],
+    ['a list wrapped in a status record', answer({ status: 'success', data: [{ username: 'Asha' }] }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['"failed"', answer({ status: 'failed', msg: 'Access denied' }), { ok: false, failure: { kind: 'refused', message: 'Access denied' } }],
+  ])('a page of users: %s', (_name, result, read) => {
+    expect(readUserSummary(result)).toEqual(read);
+  });
+
+  it('sends the admin id, the search text encoded, the page and the limit, the sign-in pair added', async () => {
+    const { sent, records } = setUpGateway({ reply: async () => answer([]) });
+    await records.write('loginDetails', { username: 'a@b.com', token: 's' });
+    const api = TestBed.inject(DravlenApi);
+    await api.getAllInverterStats('adm 1');
+    await api.getUserSummary('adm 1', 'Ravi K&', 2, 10);
+    const base = `${TEST_SETTINGS.dravlenBaseUrl}/solar/`;
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      ['GET', `${base}getAllInverterStats?userid=adm%201&emailid=a%40b.com&secret=s`],
+      ['GET', `${base}getUserSummary?userid=adm%201&name=Ravi%20K%26&page=2&limit=10&emailid=a%40b.com&secret=s`],
     ]);
   });
 });

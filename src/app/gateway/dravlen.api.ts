@@ -219,6 +219,97 @@ export function readInverterDetail(result: GatewayResult): ApiResult<DravlenRow 
   return rows.ok ? success(rows.data[0] ?? null) : rows;
 }
 
+// ---- adding a plant ----
+
+/** The `addPlant` body, its fields in the order sent. */
+export interface AddPlantRequest {
+  userid: string;
+  plantName: string;
+  plantType: string;
+  address: string;
+  /** degrees; the empty text when the phone gave no position */
+  latitude: number | '';
+  longitude: number | '';
+  capacity: number;
+  batterycapacity: number;
+  price: number;
+  unit: string;
+  city: string;
+  province: string;
+}
+
+/**
+ * The `addPlant` answer: "success" in any letter case is done; any other status, or none,
+ * is a refusal with the cloud's `message` (or its `msg`) when it gave one.
+ */
+export function readPlantAdded(result: GatewayResult): ApiResult<void> {
+  const failure = answerFailure(result);
+  if (failure) return failed(failure);
+  const body = (result as { data: unknown }).data;
+  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
+  if (statusOf(body) === 'success') return success(undefined);
+  const message = typeof body['message'] === 'string' && body['message'].trim() !== '' ? body['message'] : body['msg'];
+  return refused(message);
+}
+
+// ---- administrator dashboard: fleet figures and the admin's users ----
+
+/** The fleet of an administrator, the first row of `getAllInverterStats`. */
+export interface DravlenInverterStats {
+  totalCurrentPower?: unknown;
+  totalEToday?: unknown;
+  totalETotal?: unknown;
+  totalDevices?: unknown;
+  lightSummary?: { online?: unknown; faulty?: unknown; standby?: unknown; offline?: unknown };
+  [field: string]: unknown;
+}
+
+/** One user of an administrator, a row of `getUserSummary`. */
+export interface DravlenUserSummary {
+  userid?: unknown;
+  username?: unknown;
+  /** sent by the cloud; never kept by the app */
+  password?: unknown;
+  userrole?: unknown;
+  currentPower?: unknown;
+  eToday?: unknown;
+  eTotal?: unknown;
+  capacity?: unknown;
+  installationTime?: unknown;
+  lightSummary?: { online?: unknown; faulty?: unknown; standby?: unknown; offline?: unknown };
+  /** how many users all pages of this request hold together */
+  count?: unknown;
+  [field: string]: unknown;
+}
+
+/** userid, name (the search text, empty for none), page (from 1) and limit, in the order sent. */
+export function userSummaryQuery(adminId: unknown, name: string, page: number, limit: number): QueryField[] {
+  return [['userid', shownValue(adminId)], ['name', name], ['page', String(page)], ['limit', String(limit)]];
+}
+
+/** "success" with its first row (null when the list is empty); "failed" is a refusal; anything else unreadable. */
+export function readInverterStats(result: GatewayResult): ApiResult<DravlenInverterStats | null> {
+  const failure = answerFailure(result);
+  if (failure) return failed(failure);
+  const body = (result as { data: unknown }).data;
+  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
+  const status = statusOf(body);
+  if (status === 'failed') return refused(body['msg']);
+  if (status !== 'success' || !Array.isArray(body['data'])) return failed({ kind: 'unreadable', status: 200 });
+  const first: unknown = body['data'][0];
+  return success(isRecord(first) ? (first as DravlenInverterStats) : null);
+}
+
+/** A bare list of user rows (empty: no match, or past the last page); anything else is unreadable. */
+export function readUserSummary(result: GatewayResult): ApiResult<DravlenUserSummary[]> {
+  const failure = answerFailure(result);
+  if (failure) return failed(failure);
+  const body = (result as { data: unknown }).data;
+  if (Array.isArray(body)) return success(body.filter(isRecord) as DravlenUserSummary[]);
+  if (isRecord(body) && statusOf(body) === 'failed') return refused(body['msg']);
+  return failed({ kind: 'unreadable', status: 200 });
+}
+
 /** The maker's own cloud, one method per operation the screens use. */
 @Injectable({ providedIn: 'root' })
 export class DravlenApi {
@@ -311,6 +402,43 @@ export class DravlenApi {
   /** The log entries of an inverter and its datalogger over a range of days. */
   async getInverterLogs(inverterId: string, macid: string, range: DayRange, flag: InverterLogFlag): Promise<ApiResult<DravlenRow[]>> {
     return readRows(await this.get('getInverterLogs', inverterLogQuery(inverterId, macid, range, flag)));
+  }
+
+  // ---- the account: its e-mail and phone, e-mail and password change, deletion ----
+
+  /** The account's first row (`emailid`, `phone`); null when the cloud gave none. */
+  async findUserById(userId: unknown): Promise<ApiResult<DravlenRow | null>> {
+    return readInverterDetail(await this.get('findUserById', [['userid', shownValue(userId)]]));
+  }
+
+  /** Moves the account from one e-mail address to another; a refusal carries the cloud's `msg`. */
+  async changeEmail(emailid: string, newEmail: string): Promise<ApiResult<void>> {
+    return readDone(await this.get('changeEmail', [['emailid', emailid], ['newEmail', newEmail]]));
+  }
+
+  async changePassword(emailid: string, oldPassword: string, newPassword: string): Promise<ApiResult<void>> {
+    return readDone(await this.get('changePassword', [['emailid', emailid], ['oldPassword', oldPassword], ['newPassword', newPassword]]));
+  }
+
+  async deleteUser(userId: unknown): Promise<ApiResult<void>> {
+    return readDone(await this.get('deleteUser', [['userid', shownValue(userId)]]));
+  }
+
+  // ---- adding a plant ----
+
+  async addPlant(body: AddPlantRequest): Promise<ApiResult<void>> {
+    return readPlantAdded(await this.http.postDravlen(this.http.dravlenurls.addPlant, { ...body }));
+  }
+
+  // ---- administrator dashboard: fleet figures and the admin's users ----
+
+  async getAllInverterStats(adminId: unknown): Promise<ApiResult<DravlenInverterStats | null>> {
+    return readInverterStats(await this.get('getAllInverterStats', [['userid', shownValue(adminId)]]));
+  }
+
+  /** One page of the administrator's users whose name holds `name` (empty: all). */
+  async getUserSummary(adminId: unknown, name: string, page: number, limit: number): Promise<ApiResult<DravlenUserSummary[]>> {
+    return readUserSummary(await this.get('getUserSummary', userSummaryQuery(adminId, name, page, limit)));
   }
 
   private get(endpoint: DravlenEndpoint, query: QueryField[]): Promise<GatewayResult> {

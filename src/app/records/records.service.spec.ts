@@ -158,6 +158,9 @@ describe('RecordsService', () => {
       plain.items.set('userDetails', '{"username":"u"}');
       secure.items.set('userDetails.password', JSON.stringify('old'));
       secure.items.set('userDetails.sign', JSON.stringify('old-sign'));
+      // an older version left both layouts: the one entry is read first, the old entries must still go
+      secure.items.set('userDetails', JSON.stringify({ sign: 'kept' }));
+      expect(await records.read('userDetails')).toEqual({ username: 'u', sign: 'kept' });
       if (change === 'write') await records.write('userDetails', { username: 'u', sign: 'new' });
       else await records.clear('userDetails');
       expect(Object.fromEntries(secure.items), change).toEqual(change === 'write' ? { userDetails: JSON.stringify({ sign: 'new' }) } : {});

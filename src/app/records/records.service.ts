@@ -121,10 +121,9 @@ export class RecordsService {
 
   private async readSecrets(key: RecordKey): Promise<StoredRecord> {
     const text = await this.secure.get(key);
-    if (text !== null) {
-      this.tidied.add(key);
-      return secretsOf(text) ?? {};
-    }
+    // Entries of the earlier layout may stand beside the one entry (left by an older version):
+    // the record is not marked tidied, so its next write or clear removes them.
+    if (text !== null) return secretsOf(text) ?? {};
     // Not in the one entry: the record may still be in the earlier layout.
     const found: StoredRecord = {};
     const values = await Promise.all(PROTECTED_FIELDS.map((field) => this.secure.get(earlierSecretKey(key, field))));

@@ -1,0 +1,111 @@
+// The administrator dashboard's own rules: fleet figures, rings, user cards, paging. Free of Angular.
+import type { Ring } from '../../../blocks/rings/rings.component';
+import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
+import type { DravlenInverterStats, DravlenUserSummary } from '../../../gateway/dravlen.api';
+import { fixedDecimals, finiteNumber, shownValue } from '../../../format/values';
+import type { UserDetails } from '../../../records/records';
+import { plantCardInstallationDate } from '../dravlenhome/plant-list.logic';
+
+/** The fleet figures and device counts the screen shows. */
+export interface FleetFigures {
+  currentPower: unknown;
+  eToday: unknown;
+  eTotal: unknown;
+  totalDevices: unknown;
+  normal: unknown;
+  standby: unknown;
+  alarm: unknown;
+  offline: unknown;
+}
+
+export const NO_FLEET: FleetFigures = { currentPower: 0, eToday: 0, eTotal: 0, totalDevices: 0, normal: 0, standby: 0, alarm: 0, offline: 0 };
+
+/** The fleet record as the screen's figures (values as received); no record gives zeros. */
+export function fleetFigures(stats: DravlenInverterStats | null): FleetFigures {
+  if (!stats) return NO_FLEET;
+  const lights = stats.lightSummary ?? {};
+  return {
+    currentPower: stats.totalCurrentPower ?? 0,
+    eToday: stats.totalEToday ?? 0,
+    eTotal: stats.totalETotal ?? 0,
+    totalDevices: stats.totalDevices ?? 0,
+    normal: lights.online ?? 0,
+    standby: lights.standby ?? 0,
+    alarm: lights.faulty ?? 0,
+    offline: lights.offline ?? 0,
+  };
+}
+
+export function fleetBand(f: FleetFigures): BandFigure[] {
+  return [
+    { label: 'Current Power', value: `${shownValue(f.currentPower)} W`, class: 'current-power' },
+    { label: 'E-Today', value: `${shownValue(f.eToday)} kWh`, class: 'e-today' },
+    { label: 'E-Total', value: `${shownValue(f.eTotal)} kWh`, class: 'e-total' },
+  ];
+}
+
+const num = (v: unknown): number | null => finiteNumber(v);
+
+/** The four rings in their order, each out of the fleet's devices. */
+export function fleetRings(f: FleetFigures): Ring[] {
+  const total = num(f.totalDevices);
+  return [
+    { label: 'Normal', count: num(f.normal), total, colour: '#2e7d32' },
+    { label: 'Standby', count: num(f.standby), total, colour: 'rgb(231, 194, 9)' },
+    { label: 'Alarm', count: num(f.alarm), total, colour: '#c62828' },
+    { label: 'Offline', count: num(f.offline), total, colour: '#757575' },
+  ];
+}
+
+/** A user card's lines, values as received but E-Today to two decimals. */
+export function userCardLines(row: DravlenUserSummary): {
+  currentPower: string; eToday: string; eTotal: string; capacity: string; installationTime: string;
+  states: { online: string; faulty: string; standby: string; offline: string };
+} {
+  const eToday = num(row.eToday);
+  const lights = row.lightSummary ?? {};
+  return {
+    currentPower: `Current Power : ${shownValue(row.currentPower)} W`,
+    eToday: `E-Today :${eToday === null ? shownValue(row.eToday) : fixedDecimals(eToday, 2)} kWh`,
+    eTotal: `E-Total :${shownValue(row.eTotal)} kWh`,
+    capacity: `Capacity :${shownValue(row.capacity)} kW`,
+    installationTime: `Installation Time:${plantCardInstallationDate(row.installationTime)}`,
+    states: {
+      online: shownValue(lights.online) || '0',
+      faulty: shownValue(lights.faulty) || '0',
+      standby: shownValue(lights.standby) || '0',
+      offline: shownValue(lights.offline) || '0',
+    },
+  };
+}
+
+/** Rows a page holds: 3 without a search, 10 with one. */
+export function pageSize(search: string): number {
+  return search === '' ? 3 : 10;
+}
+
+/**
+ * The list after a page came back: a replacing fetch gives its rows, an appending one adds
+ * them. A page with more rows than its own `count` says is no answer to use (null).
+ */
+export function listAfterPage(
+  kept: readonly DravlenUserSummary[], rows: readonly DravlenUserSummary[], append: boolean,
+): DravlenUserSummary[] | null {
+  if (rows.length === 0) return append ? null : [];
+  const count = num(rows[0].count);
+  if (count !== null && rows.length > count) return null;
+  return append ? [...kept, ...rows] : [...rows];
+}
+
+/**
+ * The user record the plant list shows after a user is opened: the administrator's own
+ * sign-in fields stay, only the shown user changes. The row's password is never kept.
+ */
+export function openedUser(held: UserDetails | null, row: DravlenUserSummary): UserDetails {
+  return {
+    ...(held ?? {}),
+    dravlenId: row.userid,
+    dravlenUserRole: shownValue(row.userrole),
+    dravlenusername: shownValue(row.username),
+  };
+}
