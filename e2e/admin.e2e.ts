@@ -43,9 +43,10 @@ test('an administrator sees the fleet and its users, pages, searches and opens a
   await field.fill('ravi');
   await field.press('Enter');
   await expect(userNames(page)).toHaveText(['Ravi Kumar']);
-  const searched = (await simRequests('dravlen')).filter((r) => r.path === '/solar/getUserSummary').at(-1)!;
-  expect(new URLSearchParams(searched.query).get('name')).toBe('ravi');
-  expect(new URLSearchParams(searched.query).get('page')).toBe('1');
+  // The search starts again at page 1 (the short result may then ask for its next page too).
+  const searched = (await simRequests('dravlen'))
+    .filter((r) => r.path === '/solar/getUserSummary' && new URLSearchParams(r.query).get('name') === 'ravi');
+  expect(new URLSearchParams(searched[0].query).get('page')).toBe('1');
 
   await screen.locator('.user-open').first().click();
   await expect(page).toHaveURL(/\/dravlenhome$/);
