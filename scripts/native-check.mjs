@@ -35,6 +35,22 @@ export const PLUGIN_NEEDS = {
   '@capgo/capacitor-navigation-bar': {},
   '@aparajita/capacitor-secure-storage': {},
   '@capacitor/preferences': {},
+  '@capacitor/camera': {
+    android: ['android.permission.CAMERA'],
+    ios: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
+  },
+  '@capacitor/browser': {},
+  '@capacitor-community/bluetooth-le': {
+    android: ['android.permission.BLUETOOTH_SCAN', 'android.permission.BLUETOOTH_CONNECT'],
+    ios: ['NSBluetoothAlwaysUsageDescription'],
+  },
+  '@capgo/capacitor-flash': { android: ['android.permission.CAMERA', 'android.permission.FLASHLIGHT'] },
+  'capacitor-native-settings': {},
+  '@capgo/capacitor-wifi': {
+    android: ['android.permission.ACCESS_WIFI_STATE', 'android.permission.ACCESS_FINE_LOCATION'],
+    ios: ['NSLocationWhenInUseUsageDescription'],
+    iosEntitlements: ['com.apple.developer.networking.wifi-info'],
+  },
 };
 
 /**

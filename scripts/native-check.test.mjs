@@ -21,7 +21,7 @@ test('the committed projects pass', () => {
 
 test('each missing piece is found', async (t) => {
   const cases = [
-    ['a plugin without a row', { plugins: [...plugins, '@capacitor-community/bluetooth-le'] }, /bluetooth-le: no row/],
+    ['a plugin without a row', { plugins: [...plugins, '@capacitor-community/unknown-plugin'] }, /unknown-plugin: no row/],
     ['a plugin not synced into Android', { files: edit('androidSettings', /include ':capacitor-geolocation'\n.*\n/, '') }, /geolocation: not in android\/capacitor.settings.gradle/],
     ['a plugin not synced into iOS', { files: edit('podfile', /.*CapacitorGeolocation.*\n/, '') }, /geolocation: not in ios\/App\/Podfile/],
     ['a plugin listed but not built', { files: edit('androidBuild', "implementation project(':capacitor-geolocation')", '') }, /capacitor-geolocation: in android\/capacitor.settings.gradle but not built/],
