@@ -52,13 +52,15 @@ export interface FailureTexts {
   refused?: string;
   /** for an answer that cannot be used; without it the network message */
   unreadable?: string;
+  /** for no answer at all; without it the network message */
+  network?: string;
 }
 
 export function failureMessage(failure: ApiFailure, texts: FailureTexts = {}): string | null {
   switch (failure.kind) {
-    case 'network': return NETWORK_FAILURE;
+    case 'network': return texts.network ?? NETWORK_FAILURE;
     case 'signin': return null;
     case 'refused': return texts.refused ?? failure.message ?? texts.unreadable ?? NETWORK_FAILURE;
-    case 'unreadable': return texts.unreadable ?? NETWORK_FAILURE;
+    case 'unreadable': return texts.unreadable ?? texts.network ?? NETWORK_FAILURE;
   }
 }

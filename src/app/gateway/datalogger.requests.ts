@@ -41,7 +41,11 @@ export function wifiSaveUrl(address: string, port: string, wifi: { ssid: string;
   return `${dataloggerOrigin(address, port)}/wifisave?s=${percentEncode(wifi.ssid)}&p=${percentEncode(wifi.password)}`;
 }
 
-/** A plain GET without headers or time-outs; `bytes` asks for the body as an array buffer. */
-export function dataloggerGet(url: string, bytes = false): HttpRequest {
-  return bytes ? { method: 'GET', url, responseType: 'arraybuffer' } : { method: 'GET', url };
+/**
+ * A plain GET without headers; `bytes` asks for the body as an array buffer, `waitMs`
+ * bounds connecting and waiting for the answer (absent: the client's own default).
+ */
+export function dataloggerGet(url: string, bytes = false, waitMs?: number): HttpRequest {
+  const req: HttpRequest = bytes ? { method: 'GET', url, responseType: 'arraybuffer' } : { method: 'GET', url };
+  return waitMs === undefined ? req : { ...req, connectTimeout: waitMs, readTimeout: waitMs };
 }

@@ -299,8 +299,8 @@ export class HttpService {
   }
 
   /** GET of the URL as given; the answer body comes back as raw bytes. */
-  getLocalData(url: string): Promise<GatewayResult> {
-    return this.guarded(() => dataloggerGet(url, true));
+  getLocalData(url: string, waitMs?: number): Promise<GatewayResult> {
+    return this.guarded(() => dataloggerGet(url, true, waitMs));
   }
 
   /** JSON POST to the login directory; unguarded. */

@@ -4,6 +4,7 @@ import { AppInfoPort, BrowserAppInfoPort, CapacitorAppInfoPort } from './app-inf
 import { BackButtonPort, BrowserBackButtonPort, IonicBackButtonPort } from './back-button.port';
 import { BrowserHttpPort, CapacitorHttpPort, HttpPort } from './http.port';
 import { BrowserKeyboardPort, CapacitorKeyboardPort, KeyboardPort } from './keyboard.port';
+import { BrowserWifiPort, CapacitorWifiPort, WifiPort } from './wifi.port';
 import { BrowserScannerPort, CapacitorScannerPort, ScannerPort } from './scanner.port';
 import { BrowserPositionPort, CapacitorPositionPort, PositionPort } from './position.port';
 import {
@@ -28,6 +29,7 @@ const PORTS: [abstract new (...args: never[]) => unknown, Type<unknown>, Type<un
   [BackButtonPort, IonicBackButtonPort, BrowserBackButtonPort],
   [KeyboardPort, CapacitorKeyboardPort, BrowserKeyboardPort],
   [ScannerPort, CapacitorScannerPort, BrowserScannerPort],
+  [WifiPort, CapacitorWifiPort, BrowserWifiPort],
 ];
 
 /** Chosen once at start: the Capacitor adapters on a phone, the stand-ins in a browser. */

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { HttpService } from '../gateway/http.service';
@@ -34,6 +35,8 @@ export interface GatewayOptions {
   settings?: Partial<AppSettings>;
   /** the clock's fixed "now" */
   now?: Date;
+  /** more providers, for the services a test adds over the gateway */
+  providers?: Provider[];
 }
 
 /** The real gateway over a fake HTTP client, in-memory storage, a fixed clock and a router that only records. */
@@ -53,6 +56,7 @@ export function setUpGateway(options: GatewayOptions = {}) {
       { provide: Router, useValue: router },
       { provide: PositionPort, useValue: position },
       { provide: ClockService, useValue: { now: () => new Date(now) } },
+      ...(options.providers ?? []),
     ],
   });
   return {
