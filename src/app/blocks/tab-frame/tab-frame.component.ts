@@ -24,6 +24,8 @@ export interface FrameTab {
 export interface TabFrame {
   readonly name: string;
   readonly tabs: readonly FrameTab[];
+  /** 'light': a white footer with grey tabs and the current one in the accent colour (the home screens') */
+  readonly tone?: 'light';
 }
 
 /** The route a footer tap opens: none for the tab shown, or for a label the frame does not have. */
@@ -69,9 +71,9 @@ export class TabHeaderComponent {
   selector: 'app-tab-footer',
   imports: [IonFooter, IonToolbar, IonIcon],
   template: `
-    <ion-footer [class]="frame().name + '-footer'">
+    <ion-footer [class]="frame().name + '-footer'" [class.light]="frame().tone === 'light'">
       <ion-toolbar>
-        <nav class="tabs">
+        <nav class="tabs" aria-label="Footer">
           @for (tab of frame().tabs; track tab.label) {
             <button
               type="button"
@@ -99,6 +101,10 @@ export class TabHeaderComponent {
     .tab ion-icon { font-size: 22px; }
     .tab.current { color: #fff; font-weight: 700; }
     .tab.current span { text-decoration: underline; text-underline-offset: 3px; }
+    .light ion-toolbar { --background: #fff; --color: #222; }
+    .light .tab { color: #616161; padding: 4px 12px; }
+    .light .tab.current { color: #ac4398; font-weight: 400; }
+    .light .tab.current span { text-decoration: none; }
   `,
 })
 export class TabFooterComponent {

@@ -1,15 +1,11 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home, person } from 'ionicons/icons';
 import {
   CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted,
 } from '../../../blocks/card-list/card-list.component';
@@ -25,6 +21,8 @@ import { ToastService } from '../../../shell/toast.service';
 import {
   NO_FLEET, fleetBand, fleetFigures, fleetRings, listAfterPage, openedUser, pageSize, userCardLines, type FleetFigures,
 } from './dravlenadmin.logic';
+import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { ADMIN_FRAME } from '../home-frames';
 
 /** The screen's own texts. */
 export const ADMIN_TEXTS = {
@@ -37,15 +35,14 @@ export const SEARCH_PAUSE_MS = 1000;
 /** The footer appears this long after each entry. */
 export const FOOTER_DELAY_MS = 1000;
 
-type FooterTab = 'Plant' | 'User';
 
 /** The own-cloud administrator's home: fleet totals, device rings and the paged, searchable users. */
 @Component({
   selector: 'app-dravlenadmin',
   templateUrl: './dravlenadmin.page.html',
   styleUrl: './dravlenadmin.page.scss',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonFooter,
+  imports: [TabFooterComponent, 
+    IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, 
     CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, RingsComponent,
   ],
 })
@@ -77,7 +74,7 @@ export class DravlenadminPage {
   readonly count = signal(0);
   readonly searchUsername = signal('');
   readonly emptyText = signal('');
-  readonly selectedFooter = signal<FooterTab>('Plant');
+  protected readonly footer = ADMIN_FRAME;
   private readonly footerReady = signal(false);
   readonly keyboardSearch = computed(() => this.footerReady() && !this.keyboard.shown());
 
@@ -87,11 +84,9 @@ export class DravlenadminPage {
   private readonly cards = new WeakMap<DravlenUserSummary, ReturnType<typeof userCardLines>>();
 
   constructor() {
-    addIcons({ home, person });
   }
 
   ionViewWillEnter(): void {
-    this.selectedFooter.set('Plant');
     this.footerReady.set(false);
     this.timers.later(() => this.footerReady.set(true), FOOTER_DELAY_MS);
     void this.adminDetails().then((admin) => this.adminName.set(shownValue(admin?.adminname)));
@@ -187,10 +182,6 @@ export class DravlenadminPage {
     void this.router.navigateByUrl('/dravlenhome');
   }
 
-  selectFooter(tab: FooterTab): void {
-    this.selectedFooter.set(tab);
-    void this.router.navigateByUrl(tab === 'Plant' ? '/dravlenadmin' : '/dravlenadminuser');
-  }
 
   private adminDetails() {
     return this.records.read('dravlenAdminDetails').catch(() => null);

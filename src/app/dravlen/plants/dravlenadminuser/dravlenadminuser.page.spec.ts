@@ -28,7 +28,6 @@ describe("the administrator's User tab", () => {
     const fixture = TestBed.createComponent(DravlenadminuserPage);
     const el = fixture.nativeElement as HTMLElement;
     const router = TestBed.inject(Router);
-    fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
     expect(el.querySelector('.tab.current')?.textContent?.trim()).toBe('User');
     el.querySelector<HTMLElement>('.tab')!.click();

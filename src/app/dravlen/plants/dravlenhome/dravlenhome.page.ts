@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -12,7 +11,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, home, person } from 'ionicons/icons';
+import { add, arrowBack } from 'ionicons/icons';
 import { CardActionsDirective, CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
@@ -32,6 +31,8 @@ import {
   NO_STATIONS_FOUND, editPlantBody, filterMessage, filterPlantsByLight, plantCardLines, plantCardStatus, plantStatusTiles,
   searchPlants, shownAfterDelete, summarisePlants, summaryFigures, tileHighlight,
 } from './plant-list.logic';
+import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { HOME_FRAME } from '../home-frames';
 
 /** The screen's own texts. */
 export const HOME_TEXTS = {
@@ -62,7 +63,6 @@ interface Closable {
   close(): Promise<unknown> | void;
 }
 
-type FooterTab = 'Home' | 'User';
 /** What the screen shows: the list, the edit page or the delete question, one at a time. */
 type HomeView = 'list' | 'edit' | 'delete';
 
@@ -73,9 +73,9 @@ type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<
   selector: 'app-dravlenhome',
   templateUrl: './dravlenhome.page.html',
   styleUrl: './dravlenhome.page.scss',
-  imports: [
+  imports: [TabFooterComponent, 
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
-    IonFab, IonFabButton, IonFooter,
+    IonFab, IonFabButton, 
     CardListComponent, CardTemplateDirective, CardActionsDirective, PullRefreshDirective, FigureBandComponent, StatusTilesComponent,
     QuestionPopupComponent, PlantEditComponent,
   ],
@@ -116,7 +116,7 @@ export class DravlenhomePage {
   readonly noStation = signal(false);
   readonly emptyMessage = signal('');
   readonly emptyText = computed(() => (this.noStation() ? this.emptyMessage() : ''));
-  readonly selectedFooter = signal<FooterTab>('Home');
+  protected readonly footer = HOME_FRAME;
 
   // ---- views ----
   private readonly view = signal<HomeView>('list');
@@ -136,14 +136,13 @@ export class DravlenhomePage {
   private readonly cards = new WeakMap<DravlenPlant, PlantCard>();
 
   constructor() {
-    addIcons({ add, 'arrow-back': arrowBack, home, person });
+    addIcons({ add, 'arrow-back': arrowBack });
     this.timers.later(() => this.footerReady.set(true), FOOTER_DELAY_MS);
   }
 
   ionViewWillEnter(): void {
     void this.getDravlenStationList();
     void this.getCurrentLocation();
-    this.selectedFooter.set('Home');
     this.showListView();
     void this.records.read('loginDetails').then(
       (login) => this.backbtn.set(String(login?.userrole ?? '').toLowerCase() === 'admin'),
@@ -204,10 +203,6 @@ export class DravlenhomePage {
     else this.showListView();
   }
 
-  selectFooter(tab: FooterTab): void {
-    this.selectedFooter.set(tab);
-    void this.router.navigateByUrl(tab === 'Home' ? '/dravlenhome' : '/dravlenuser');
-  }
 
   showaddstation(): void {
     void this.router.navigateByUrl('/dravlenaddstation');

@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -21,6 +20,8 @@ import { ToastService } from '../../../shell/toast.service';
 import {
   EMPTY_INFO, EMPTY_PASSWORDS, allHold, infoRuleLines, passwordRuleLines, titleWords, type InfoForm, type PasswordForm,
 } from './dravlenuser.logic';
+import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { HOME_FRAME } from '../home-frames';
 
 /** The screen's own texts. */
 export const USER_TEXTS = {
@@ -43,7 +44,7 @@ type UserView = 'menu' | 'info' | 'password' | 'delete';
   selector: 'app-dravlenuser',
   templateUrl: './dravlenuser.page.html',
   styleUrl: './dravlenuser.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonFooter, FormFieldComponent, QuestionPopupComponent],
+  imports: [TabFooterComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, FormFieldComponent, QuestionPopupComponent],
 })
 export class DravlenuserPage {
   private readonly api = inject(DravlenApi);
@@ -67,7 +68,7 @@ export class DravlenuserPage {
   readonly changePswsubmitted = signal(false);
   readonly passwordsMatch = signal(true);
   readonly privacyUrl = PRIVACY_POLICY_URL;
-  readonly selectedFooter = signal<'Home' | 'User'>('User');
+  protected readonly footer = HOME_FRAME;
   /** A change or the deletion under way: a second press sends nothing. */
   private busy = false;
 
@@ -85,7 +86,6 @@ export class DravlenuserPage {
     void this.getuserDetails();
     this.view.set('menu');
     this.setLogoutPage.set(false);
-    this.selectedFooter.set('User');
     void this.records.read('userDetails').then((u) => this.userName.set(shownValue(u?.dravlenusername ?? '')));
   }
 
@@ -239,10 +239,6 @@ export class DravlenuserPage {
     void this.router.navigateByUrl('/dravlenwarranty');
   }
 
-  selectFooter(tab: 'Home' | 'User'): void {
-    this.selectedFooter.set(tab);
-    void this.router.navigateByUrl(tab === 'Home' ? '/dravlenhome' : '/dravlenuser');
-  }
 
   private swipeStart: number | null = null;
 
