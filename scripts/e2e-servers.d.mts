@@ -10,7 +10,7 @@ export interface WorkerServers {
   baseURL: string;
   /** The simulator's control API, e.g. http://127.0.0.1:7000 */
   simControl: string;
-  reset(options?: { keepSessions?: boolean }): void;
+  reset(options?: { keepSessions?: boolean }): Promise<void>;
   stop(): Promise<void>;
 }
 

@@ -2,7 +2,9 @@
 // loopback ports of its own, both in the calling process.
 //
 // Block k takes control port 7000 + 20k, the backends on the next eleven ports
-// (the settings' 3101-3111 shifted alike) and the app on 7019 + 20k. That keeps
+// (the settings' 3101-3111 shifted alike; the home-network datalogger listens on
+// 127.0.0.42 at the block's datalogger port, so it moves with the block too and a
+// taken one moves the worker on like any other) and the app on 7019 + 20k. That keeps
 // clear of `npm start` (3100-3111, 4200), of `node --test sim/` (4100 and up), of
 // the benchmark (4900), of the ports browsers and fetch refuse to use (6000,
 // 6665-6669, 6697, 10080, ...) and of the system's ephemeral ports (32768 and up).

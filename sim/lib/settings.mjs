@@ -28,6 +28,22 @@ export const BACKENDS = [
 
 export const BACKEND_NAMES = BACKENDS.map((b) => b.name);
 
+/**
+ * The datalogger once it has joined the home network: another loopback address on the
+ * datalogger's own port (Linux routes all of 127/8 to loopback), so each simulator's home
+ * datalogger moves with its port offset. Logged and faulted under its own name.
+ */
+export const DATALOGGER_HOME = { name: 'dataloggerHome', address: '127.0.0.42' };
+
+/** Every name the request log and the faults know: the backends and the home datalogger. */
+export const LOGGED_NAMES = [...BACKEND_NAMES, DATALOGGER_HOME.name];
+
+/** True for a dotted IPv4 address of 127/8 (what the home datalogger may be moved to). */
+export function isLoopbackIpv4(address) {
+  const m = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(address ?? '');
+  return !!m && m.slice(1).every((n) => Number(n) <= 255 && String(Number(n)) === n);
+}
+
 const REQUIRED_SECRETS = ['atLoginSeparator', 'solisKeyId', 'solisKeySecret', 'pvOperatorMemberId', 'pvOperatorPassword'];
 
 export function loadSettings(file = process.env.SIM_SETTINGS || DEFAULT_SETTINGS_PATH) {

@@ -3,12 +3,52 @@ import {
   answerBytes, answerText, checkReadAnswer, checkWriteEcho, logPageCommand, logPageData, readFrame, sendCommand,
   writeFrame, type Checked, type ReadRequest,
 } from '../dravlen/wifi/local-link';
-import { failed, success, type ApiResult } from './api-result';
+import { isRecord } from '../format/values';
+import type { DravlenVODetails } from '../records/records';
+import { APP_SETTINGS } from '../settings';
+import { failed, readableAnswer, success, type ApiResult } from './api-result';
+import { isPlainIpv4, wifiSaveUrl } from './datalogger.requests';
 import { HttpService } from './http.service';
 import { isFailure, type GatewayResult } from './transport';
 
 /** How long a local request waits for the datalogger (it is one hop away). */
 export const LOCAL_WAIT_MS = 10_000;
+
+/**
+ * How long a probe of the home network waits: shorter than the pause between two batches of
+ * probes, so one batch has ended before the next leaves.
+ */
+export const PROBE_WAIT_MS = 4_000;
+
+/** What the datalogger says when it takes the home network's name and password. */
+const CONNECTING = 'Connecting to';
+
+/**
+ * The text of a body asked for as bytes: an array buffer in a browser, Base64 text from the
+ * phone's HTTP client; read as UTF-8. Null when there is no body.
+ */
+export function bodyText(data: unknown): string | null {
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new TextDecoder().decode(data as ArrayBuffer);
+  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  if (typeof data !== 'string') return isRecord(data) ? JSON.stringify(data) : null;
+  try {
+    const binary = atob(data);
+    return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  } catch {
+    return data;
+  }
+}
+
+/** The version answer: a JSON object whose `MacID` is a text; null for anything else. */
+export function versionAnswer(text: string | null): DravlenVODetails | null {
+  if (text === null) return null;
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return isRecord(parsed) && typeof parsed['MacID'] === 'string' ? (parsed as DravlenVODetails) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The datalogger's answer as bytes; null when it is not a token list. */
 function bytesOf(result: Exclude<GatewayResult, string>): number[] | null {
@@ -24,6 +64,7 @@ function bytesOf(result: Exclude<GatewayResult, string>): number[] | null {
 @Injectable({ providedIn: 'root' })
 export class DataloggerApi {
   private readonly http = inject(HttpService);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** The data bytes of a read of holding registers. */
   read(request: ReadRequest): Promise<ApiResult<number[]>> {
@@ -39,6 +80,36 @@ export class DataloggerApi {
   /** The data bytes of one page of the datalogger's event log (pages 0 to 3). */
   logPage(page: number): Promise<ApiResult<number[]>> {
     return this.command(logPageCommand(page), logPageData);
+  }
+
+  // ---- putting the datalogger on the home network ----
+
+  /**
+   * Sends the home network's name and password to the datalogger, at its hotspot address and
+   * nowhere else. Succeeds only when the datalogger says it is connecting; no detail of a
+   * failure is passed on, since the request's address holds the password.
+   */
+  async configureWifi(wifi: { ssid: string; password: string }): Promise<ApiResult<true>> {
+    const url = wifiSaveUrl(this.settings.dataloggerHotspotAddress, this.settings.dataloggerPort, wifi);
+    const read = readableAnswer(await this.http.getLocalData(url, LOCAL_WAIT_MS));
+    if (!read.ok) return failed(read.failure.kind === 'network' ? { kind: 'network', detail: 'no answer' } : read.failure);
+    return bodyText(read.answer.data)?.includes(CONNECTING) ? success(true) : failed({ kind: 'refused', message: null });
+  }
+
+  /** Asks the device at a home-network address for its version record (`MacID` and the rest). */
+  async probe(ip: string): Promise<ApiResult<DravlenVODetails>> {
+    if (!isPlainIpv4(ip)) return failed({ kind: 'unreadable', status: 0 });
+    const read = readableAnswer(await this.http.getLocalData(this.http.dataloggerCommandUrl('ver', ip), PROBE_WAIT_MS));
+    if (!read.ok) return failed(read.failure);
+    const version = versionAnswer(bodyText(read.answer.data));
+    return version ? success(version) : failed({ kind: 'unreadable', status: read.answer.status });
+  }
+
+  /** Tells the datalogger at its home-network address to forget the home network; any answer will do. */
+  async forgetWifi(ip: string): Promise<ApiResult<true>> {
+    if (!isPlainIpv4(ip)) return failed({ kind: 'unreadable', status: 0 });
+    const result = await this.http.getLocalData(this.http.dataloggerCommandUrl('forgetwifi', ip), LOCAL_WAIT_MS);
+    return isFailure(result) ? failed({ kind: 'network', detail: result }) : success(true);
   }
 
   private async command<T>(command: string, check: (bytes: number[] | null) => Checked<T>): Promise<ApiResult<T>> {

@@ -148,4 +148,30 @@ describe('LogListComponent', () => {
     expect(t.load.mock.calls.at(-1)![0]).toEqual({ startdate: '2024-03-10', enddate: '2024-03-10' });
     expect(t.shown().dates).toEqual(['2024-03-10', '2024-03-10']);
   });
+
+  it('a load in parts shows each part as it comes, under the filter chosen; a part of an overtaken fetch is dropped', async () => {
+    const t = await setUp(PLANT_COUNTERS);
+    const parts: ((cards: LogCardView[]) => void)[] = [];
+    let finish!: (cards: LogCardView[]) => void;
+    t.load.mockImplementationOnce((_range, _cause, show?: (cards: readonly LogCardView[]) => void) => {
+      parts.push((cards) => show!(cards));
+      return new Promise<LogCardView[]>((resolve) => (finish = resolve));
+    });
+    void t.list.reload();
+    t.counter('Fault').click();
+    parts[0]([card('7-Grid lost', 'fault'), card('12-Grid over voltage', 'alarm')]);
+    expect(t.shown()).toMatchObject({ titles: ['7-Grid lost'], highlighted: ['Fault'], counts: { Alarm: '1', Fault: '1' } });
+    finish([card('7-Grid lost', 'fault'), card('8-Grid lost', 'fault')]);
+    await settle(t.fixture);
+    expect(t.shown()).toMatchObject({ titles: ['7-Grid lost', '8-Grid lost'], highlighted: ['Fault'] });
+
+    t.load.mockImplementationOnce((_range, _cause, show?: (cards: readonly LogCardView[]) => void) => {
+      parts.push((cards) => show!(cards));
+      return new Promise<LogCardView[]>(() => undefined);
+    });
+    void t.list.reload();
+    await t.refresh();
+    parts[1]([card('1-Earlier', 'alarm')]);
+    expect(t.shown().titles).not.toContain('1-Earlier');
+  });
 });

@@ -20,9 +20,12 @@ export type LogFetchCause = 'reload' | 'refresh';
 /**
  * Fetches the entries of a range of days. Null leaves the list as it was (the request failed
  * and the screen has said so, or a later request has overtaken it); a list, even an empty
- * one, replaces it.
+ * one, replaces it. A load that gathers its entries in parts may `show` the list so far as
+ * each part comes (ignored once a later fetch has started); the filter then stays as it is.
  */
-export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonly LogCardView[] | null>;
+export type LogLoad = (
+  range: LogRange, cause: LogFetchCause, show: (entries: readonly LogCardView[]) => void,
+) => Promise<readonly LogCardView[] | null>;
 
 /**
  * A log over a range of days: counters by kind that filter the list when tapped, the Start
@@ -37,7 +40,7 @@ export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonl
   imports: [IonIcon, DatePickerComponent],
   template: `
     <section class="band">
-      @for (counter of counters(); track counter.kind) {
+      @for (counter of counters(); track counter.kind; let first = $first) {
         <button
           type="button"
           class="counter"
@@ -48,9 +51,15 @@ export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonl
           <span class="count" [attr.data-count]="counter.kind">{{ counts()[counter.kind] }}</span>
           <span class="label">{{ counter.label }}</span>
         </button>
+        @if (first && !dates()) {
+          <button type="button" class="refresh band-refresh" aria-label="Refresh" (click)="refreshLogs()">
+            <ion-icon [icon]="icons.refresh" aria-hidden="true"></ion-icon>
+          </button>
+        }
       }
     </section>
 
+    @if (dates()) {
     <section class="dates">
       <app-date-picker
         class="start-date"
@@ -72,6 +81,7 @@ export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonl
         (confirmed)="onDatetimeChangeEnd($event)"
       />
     </section>
+    }
 
     @if (entries().length === 0) {
       <p class="empty">{{ emptyText() }}</p>
@@ -81,9 +91,13 @@ export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonl
       <article class="log-card">
         <div class="texts">
           <h3 class="title">{{ card.title }}</h3>
-          <p class="subtitle">{{ card.subtitle }}</p>
+          @if (card.subtitle) {
+            <p class="subtitle">{{ card.subtitle }}</p>
+          }
           <p class="time">{{ card.time }}</p>
-          <p class="state" [class]="card.stateColour">{{ card.state }}</p>
+          @if (card.state) {
+            <p class="state" [class]="card.stateColour">{{ card.state }}</p>
+          }
         </div>
         <ion-icon [icon]="icons.picture" class="picture" aria-hidden="true"></ion-icon>
       </article>
@@ -101,6 +115,7 @@ export type LogLoad = (range: LogRange, cause: LogFetchCause) => Promise<readonl
     .counter.active { color: #c62828; background: #fff; }
     .dates { display: flex; align-items: center; justify-content: space-between; padding: 12px; }
     .refresh { border: none; background: transparent; color: #ac4398; font-size: 26px; padding: 4px 10px; }
+    .band-refresh { align-self: center; color: #fff; }
     .empty { margin: 24px 16px; text-align: center; color: #666; }
     .log-card {
       display: flex; align-items: center; justify-content: space-between; margin: 10px 12px; padding: 12px 14px;
@@ -124,6 +139,8 @@ export class LogListComponent {
   readonly endLabel = input('End Date');
   /** today's date (YYYY-MM-DD) on the log's calendar at a moment: the plant's own date by default */
   readonly today = input<(now: Date) => string>(indiaDay);
+  /** whether the Start and End dates are shown; without them the refresh button sits between the counters */
+  readonly dates = input(true);
 
   private readonly clock = inject(ClockService);
   protected readonly icons = { refresh, picture: alertCircleOutline };
@@ -150,9 +167,15 @@ export class LogListComponent {
   async reload(cause: LogFetchCause = 'reload'): Promise<void> {
     const ticket = ++this.latest;
     this.readAt.set(this.clock.now());
-    const entries = await this.load()(this.range(), cause);
+    let shownInParts = false;
+    const show = (entries: readonly LogCardView[]) => {
+      if (ticket !== this.latest) return;
+      shownInParts = true;
+      this.entries.set(entries);
+    };
+    const entries = await this.load()(this.range(), cause, show);
     if (ticket !== this.latest || entries === null) return;
-    this.filterKind.set(null);
+    if (!shownInParts) this.filterKind.set(null);
     this.entries.set(entries);
   }
 

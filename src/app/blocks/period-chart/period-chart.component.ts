@@ -185,6 +185,11 @@ export class PeriodChartComponent implements OnInit {
     return this.request(mode, false);
   }
 
+  /** Shows a mode's last figures without loading anything (a screen entered again marks its first mode). */
+  markSelected(mode: PeriodMode): void {
+    this.selectedHeader.set(mode);
+  }
+
   /** A picker's Done: keep the date, then load the picked period of the mode shown. */
   onDatetimeChange(value: string): Promise<void> {
     const mode = this.selectedHeader();

@@ -45,11 +45,11 @@ export function tabRoute(frame: TabFrame, label: string, current: string): strin
     <ion-header [class]="frame().name + '-header'">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <button type="button" class="back" aria-label="Back" (click)="chrome.back()">
+          <button type="button" class="back" aria-label="Back" (click)="goBack()">
             <ion-icon [icon]="backIcon" aria-hidden="true"></ion-icon>
           </button>
         </ion-buttons>
-        <ion-title [class]="frame().name + '-title'">{{ title().toUpperCase() }}</ion-title>
+        <ion-title [class]="frame().name + '-title'">{{ capitals() ? title().toUpperCase() : title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
@@ -62,8 +62,18 @@ export function tabRoute(frame: TabFrame, label: string, current: string): strin
 export class TabHeaderComponent {
   readonly frame = input.required<TabFrame>();
   readonly title = input('');
+  /** whether the title is shown in capital letters */
+  readonly capitals = input(true);
+  /** what the back arrow does instead of opening the screen's back target */
+  readonly backAction = input<(() => void) | null>(null);
   protected readonly chrome = inject(ScreenChrome);
   protected readonly backIcon = arrowBack;
+
+  goBack(): void {
+    const action = this.backAction();
+    if (action) action();
+    else this.chrome.back();
+  }
 }
 
 /** The frame's footer: its tabs, the current one marked; a tap opens the tab's route. */
