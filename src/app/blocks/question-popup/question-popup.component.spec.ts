@@ -106,3 +106,31 @@ describe('QuestionPopupComponent', () => {
     fixture.nativeElement.remove();
   });
 });
+
+@Component({
+  imports: [QuestionPopupComponent],
+  template: `
+    <app-question-popup title="firstConnectDelayTime" text="" confirmText="Ok" [confirmHidden]="hidden()">
+      <input class="entry" aria-label="value" />
+    </app-question-popup>
+  `,
+})
+class EntryHost {
+  readonly hidden = signal(false);
+}
+
+describe('QuestionPopupComponent holding an entry', () => {
+  it('shows what it holds between the title and the buttons, no empty text, and leaves the confirming button out while told', () => {
+    const fixture = TestBed.createComponent(EntryHost);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const box = el.querySelector('[role="alertdialog"]')!;
+    expect([...box.children].map((c) => c.className)).toEqual(['question-title', 'entry', 'question-buttons']);
+    expect(box.getAttribute('aria-describedby')).toBeNull();
+    const buttons = () => [...el.querySelectorAll('.question-buttons button')].map((b) => b.textContent?.trim());
+    expect(buttons()).toEqual(['Cancel', 'Ok']);
+    fixture.componentInstance.hidden.set(true);
+    fixture.detectChanges();
+    expect(buttons()).toEqual(['Cancel']);
+  });
+});

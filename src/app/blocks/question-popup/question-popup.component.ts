@@ -8,7 +8,8 @@ let nextId = 0;
  * optional note, and optionally a typed password that is given back with the confirmation.
  * A tap beside the box does nothing unless `closeOnBackdrop` is set (then it cancels).
  * The buttons carry the classes `confirmClass` and `cancelClass`; the cancelling button
- * stands first unless `confirmFirst` is set.
+ * stands first unless `confirmFirst` is set. Content placed inside the element (an entry,
+ * a list of choices) stands between the text and the buttons; with a title the text may be empty.
  */
 @Component({
   selector: 'app-question-popup',
@@ -22,13 +23,16 @@ let nextId = 0;
         aria-modal="true"
         tabindex="-1"
         [attr.aria-labelledby]="title() ? titleId : textId"
-        [attr.aria-describedby]="title() ? textId : null"
+        [attr.aria-describedby]="title() && text() ? textId : null"
         (click)="$event.stopPropagation()"
       >
         @if (title()) {
           <h2 class="question-title" [id]="titleId">{{ title() }}</h2>
         }
-        <p class="question-text" [id]="textId">{{ text() }}</p>
+        @if (text() || !title()) {
+          <p class="question-text" [id]="textId">{{ text() }}</p>
+        }
+        <ng-content />
         @if (note()) {
           <p class="note"><strong>{{ noteLabel() }}</strong>{{ note() }}</p>
         }
@@ -43,11 +47,15 @@ let nextId = 0;
         }
         <div class="question-buttons">
           @if (confirmFirst()) {
-            <button type="button" class="answer-confirm" [class]="confirmClass()" (click)="confirm()">{{ confirmText() }}</button>
+            @if (!confirmHidden()) {
+              <button type="button" class="answer-confirm" [class]="confirmClass()" (click)="confirm()">{{ confirmText() }}</button>
+            }
             <button type="button" class="answer-cancel" [class]="cancelClass()" (click)="cancelled.emit()">{{ cancelText() }}</button>
           } @else {
             <button type="button" class="answer-cancel" [class]="cancelClass()" (click)="cancelled.emit()">{{ cancelText() }}</button>
-            <button type="button" class="answer-confirm" [class]="confirmClass()" (click)="confirm()">{{ confirmText() }}</button>
+            @if (!confirmHidden()) {
+              <button type="button" class="answer-confirm" [class]="confirmClass()" (click)="confirm()">{{ confirmText() }}</button>
+            }
           }
         </div>
       </div>
@@ -104,6 +112,8 @@ export class QuestionPopupComponent {
   readonly password = input(false);
   readonly passwordLabel = input('Password');
   readonly closeOnBackdrop = input(false);
+  /** the confirming button is left out (while what the box holds cannot be confirmed) */
+  readonly confirmHidden = input(false);
 
   /** the confirming button: the typed password, or '' without a password field */
   readonly confirmed = output<string>();
