@@ -2,6 +2,7 @@
 // HTTP and the HTTPS stand-in). Form-encoded POSTs; signs come back as the bare body text.
 import { json, notFound, text } from '../lib/core.mjs';
 import { randomHex } from '../lib/signing.mjs';
+import { createPvInverters } from './pv-inverters.mjs';
 
 export const PV_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
 const refuse = (message) => json({ status: 0, message });
@@ -9,11 +10,13 @@ const refuse = (message) => json({ status: 0, message });
 export function createPv({ settings, fixture }) {
   let members;
   let signs; // sign -> MemberID
+  const plants = createPvInverters({ fixture, memberOfSign: (sign) => signs.get(sign) });
 
   function reset({ keepSessions = false } = {}) {
     members = structuredClone(fixture).members;
     members.push({ MemberID: settings.pvOperatorMemberId, Password: settings.pvOperatorPassword, role: 'operator', MemberEmail: 'operator@example.com', Phone: '' });
     if (!keepSessions || !signs) signs = new Map();
+    plants.reset();
   }
   reset();
 
@@ -54,6 +57,7 @@ export function createPv({ settings, fixture }) {
     getSign: (form) => issueSign(form, 'member'),
     getOperationSign: (form) => issueSign(form, 'operator'),
     registerMemberInfo,
+    ...plants.ops,
   };
 
   function handle(info) {

@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecord } from '../format/values';
 import { failed, readableAnswer, refused, success, type ApiResult } from './api-result';
+import { APP_SETTINGS } from '../settings';
 import { HttpService } from './http.service';
-import type { PvRole } from './pv.requests';
+import {
+  pvInsertInverterFields, pvRegisterMemberFields, type PvNewInverter, type PvNewMember, type PvRole,
+} from './pv.requests';
 import { isFailure, type GatewayResult } from './transport';
 
-export type { PvRole } from './pv.requests';
+export type { PvNewInverter, PvNewMember, PvRole } from './pv.requests';
 
 /**
  * The member's sign in a PV sign answer: the body itself, one printable token
@@ -37,13 +40,57 @@ export function readPvSign(result: GatewayResult): ApiResult<string> {
   return sign === null ? failed({ kind: 'unreadable', status: Number(readable.answer.status) }) : success(sign);
 }
 
+/** 1 or 0, as a number or as numeric text; null for anything else. */
+function pvStatusOf(value: unknown): 1 | 0 | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return n === 1 || n === 0 ? n : null;
+}
+
+/**
+ * The answer of an operation that reports its outcome in `status`: 1 is done, 0 a refusal
+ * with the cloud's `message`. Any other answer is unreadable (an HTTP error does not hide a
+ * refusal).
+ */
+export function readPvStatus(result: GatewayResult): ApiResult<void> {
+  if (!isFailure(result) && typeof result !== 'string' && isRecord(result.data) && pvStatusOf(result.data['status']) === 0) {
+    return refused(result.data['message']);
+  }
+  const readable = readableAnswer(result);
+  if (!readable.ok) return failed(readable.failure);
+  const body = readable.answer.data;
+  if (isRecord(body) && pvStatusOf(body['status']) === 1) return success(undefined);
+  return failed({ kind: 'unreadable', status: Number(readable.answer.status) });
+}
+
 /** The PV open API, one method per operation the screens use. */
 @Injectable({ providedIn: 'root' })
 export class PvApi {
   private readonly http = inject(HttpService);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** The member's sign for the role: Monitoring (an end user) or Service (an installer). */
   async signIn(credentials: { username: string; password: string }, role: PvRole): Promise<ApiResult<string>> {
     return readPvSign(await this.http.getPvLoginSign(credentials, role));
+  }
+
+  // ---- registration of a member, and an inverter added by its serial ----
+
+  /** The sign of the app's operator account (a setting), which registers new members; over HTTPS. */
+  async operatorSign(): Promise<ApiResult<string>> {
+    const url = this.http.pvOperationUrl('getOperationSign', 'vendorHttps');
+    const account = { MemberID: this.settings.pvOperatorMemberId, Password: this.settings.pvOperatorPassword };
+    return readPvSign(await this.http.pvPostMethod(url, account));
+  }
+
+  /** Registers a new member under the operator account, with the sign `operatorSign` gave. */
+  async registerMember(operatorSign: string, member: PvNewMember): Promise<ApiResult<void>> {
+    const url = this.http.pvOperationUrl('registerMemberInfo');
+    return readPvStatus(await this.http.pvPostMethod(url, pvRegisterMemberFields(this.settings.pvOperatorMemberId, operatorSign, member)));
+  }
+
+  /** Adds an inverter, given by its serial, to a member's plant. */
+  async insertInverter(inverter: PvNewInverter): Promise<ApiResult<void>> {
+    const url = this.http.pvOperationUrl('insertInverterInfo');
+    return readPvStatus(await this.http.pvPostMethod(url, pvInsertInverterFields(inverter)));
   }
 }

@@ -82,3 +82,44 @@ export const LOGIN_DIRECTORY_PATH = '/loginSolar';
 export function loginDirectoryRequest(base: string, body: unknown): HttpRequest {
   return { method: 'POST', url: base + LOGIN_DIRECTORY_PATH, headers: { 'Content-Type': 'application/json' }, body: jsonText(body) };
 }
+
+// ---- registration of a member, and an inverter added by its serial ----
+
+/** A new member as the registration form holds it, every value as typed. */
+export interface PvNewMember {
+  username: string;
+  password: string;
+  confirmpassword: string;
+  email: string;
+  phone: string;
+}
+
+/** The time zone every registered member gets: India's, UTC+05:30, whatever the phone's zone. */
+export const PV_MEMBER_TIMEZONE = 5.5;
+
+/** The `registerMemberInfo` fields, in the order sent, under the operator account and its sign. */
+export function pvRegisterMemberFields(operatorId: string, operatorSign: string, member: PvNewMember): Record<string, unknown> {
+  return {
+    OSSMemberID: operatorId,
+    Sign: operatorSign,
+    MemberID: member.username,
+    Password: member.password,
+    Confirm: member.confirmpassword,
+    Phone: member.phone,
+    MemberEmail: member.email,
+    Timezone: PV_MEMBER_TIMEZONE,
+  };
+}
+
+/** Who adds an inverter to which plant: the member's id and sign, the plant's group id, the inverter's serial. */
+export interface PvNewInverter {
+  memberId: string;
+  groupAutoId: string;
+  serial: string;
+  sign: string;
+}
+
+/** The `insertInverterInfo` fields, in the order sent; the serial goes as scanned or typed. */
+export function pvInsertInverterFields(inverter: PvNewInverter): Record<string, unknown> {
+  return { MemberID: inverter.memberId, GroupAutoID: inverter.groupAutoId, GoodsID: inverter.serial, Sign: inverter.sign };
+}

@@ -1,6 +1,9 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 
 let nextId = 0;
 
@@ -11,13 +14,14 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
  * A form field: the input on its row, what it is measured in at the row's end, and under it
  * the rule line of the field's broken rule (nothing when the field is fine). The rule line is
  * tied to the input for assistive technology. Anything projected lands at the row's end
- * (a show-password eye, a scan button).
+ * (a show-password eye, a scan button), or before the input when marked `slot="start"` (an icon).
  */
 @Component({
   selector: 'app-form-field',
-  imports: [IonItem, IonInput],
+  imports: [IonItem, IonInput, IonIcon],
   template: `
     <ion-item lines="full" [class]="'field field-' + name()">
+      <ng-content select="[slot=start]" />
       <ion-input
         [label]="label() || undefined"
         [labelPlacement]="label() ? 'stacked' : undefined"
@@ -25,7 +29,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
         [placeholder]="placeholder()"
         [name]="name()"
         [attr.name]="name()"
-        [type]="type()"
+        [type]="shownType()"
         [inputmode]="inputmode()"
         [required]="required()"
         [value]="value()"
@@ -37,6 +41,12 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
         <span slot="end" class="unit">{{ unit() }}</span>
       }
       <ng-content select="[slot=end]" />
+      @if (revealable()) {
+        <button slot="end" type="button" [class]="'eye eye-' + name()"
+          [attr.aria-label]="(revealed() ? 'Hide ' : 'Show ') + revealable()" (click)="revealed.set(!revealed())">
+          <ion-icon [name]="revealed() ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
+        </button>
+      }
     </ion-item>
     @if (rule(); as ruleText) {
       <p class="rule" [id]="ruleId">{{ ruleText }}</p>
@@ -46,6 +56,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
     :host { display: block; }
     .rule { margin: 4px 16px 8px; color: #b00020; font-size: 13px; }
     .unit { color: #444; font-size: 14px; }
+    .eye { display: flex; padding: 8px; border: 0; background: none; color: #444; font-size: 20px; cursor: pointer; }
   `,
 })
 export class FormFieldComponent {
@@ -61,8 +72,20 @@ export class FormFieldComponent {
   readonly unit = input('');
   /** the broken rule's text, or nothing */
   readonly rule = input<string | null | undefined>(null);
+  /**
+   * For a password: what the eye at the row's end names ("password" gives "Show password" and
+   * "Hide password"); the eye shows or masks the typed text, masked at first.
+   */
+  readonly revealable = input('');
   /** the typed text, at each keystroke */
   readonly changed = output<string>();
+
+  protected readonly revealed = signal(false);
+  protected readonly shownType = computed<FieldType>(() => (this.revealable() && this.revealed() ? 'text' : this.type()));
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
 
   readonly ruleId = `field-rule-${++nextId}`;
 

@@ -8,7 +8,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
-import { bluetooth, eye, eyeOff, wifi } from 'ionicons/icons';
+import { bluetooth, wifi } from 'ionicons/icons';
 import { ChoiceFieldComponent } from '../../blocks/choice-field/choice-field.component';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
 import { validateAndFormatInverterSN } from '../../format/datalogger-id';
@@ -59,7 +59,6 @@ export class LoginuserPage implements OnInit {
   readonly selectedPVTab = signal<PvRole>('monitoring');
   readonly selectedATRegion = signal<AtRegion>('Europe');
   readonly submitted = signal(false);
-  readonly passwordShown = signal(false);
   /** The role choice, region choice and the two tiles follow the chosen model. */
   readonly shows = computed(() => modelShows(this.login().model));
   /** The rule lines show from the first Login press on, under each entry still empty. */
@@ -70,7 +69,7 @@ export class LoginuserPage implements OnInit {
   private signingIn = false;
 
   constructor() {
-    addIcons({ eye, 'eye-off': eyeOff, wifi, bluetooth });
+    addIcons({ wifi, bluetooth });
   }
 
   async ngOnInit(): Promise<void> {
@@ -86,9 +85,6 @@ export class LoginuserPage implements OnInit {
     this.login.update((f) => ({ ...f, [field]: value ?? '' }));
   }
 
-  togglePasswordVisibility(): void {
-    this.passwordShown.update((v) => !v);
-  }
 
   modelChanged(model: string | null | undefined): void {
     this.login.update((f) => ({ ...f, model: model ?? '' }));
