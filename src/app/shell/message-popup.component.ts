@@ -17,6 +17,13 @@ export class MessagePopup {
     this.clock.clearTimeout(this.timer);
     this.timer = this.clock.setTimeout(() => this.shown.set(false), MESSAGE_SHOWN_MS);
   }
+
+  /** Hides the message at once and stops its timer (the screen is left). */
+  hide(): void {
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown.set(false);
+  }
 }
 
 /** Draws a page's `MessagePopup` over the blurred page. */

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DravlenwarrantyPage } from './dravlenwarranty.page';
+import { warrantyFamily } from '../warranty.families';
+import { WarrantyPage } from '../warranty.page';
 
+/** The warranty screen of the dravlen family. */
 @NgModule({
-  imports: [DravlenwarrantyPage, RouterModule.forChild([{ path: '', component: DravlenwarrantyPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: WarrantyPage, providers: [warrantyFamily('dravlen')] }])],
 })
 export class DravlenwarrantyPageModule {}
