@@ -1,11 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone } from './support';
+import {
+  ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
+  DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
+} from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
 const BLOCKING = new Set(['serious', 'critical']);
 
-type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened';
+type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot';
 
 const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
   {
@@ -71,6 +74,49 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     name: 'the inverter Setting tab', path: '/dravleninvertersetting', phone: 'inverter opened',
     loaded: (page) => expect(page.locator('.inverter-title')).toHaveText('EAST STRING'),
   },
+  {
+    name: 'the Setting tab\'s masking switches', path: '/dravleninvertersetting', phone: 'inverter opened',
+    loaded: async (page) => {
+      await page.locator('.menu-entry', { hasText: 'Masking Fault Detection' }).click();
+      await expect(page.locator('[data-key="C2"] .unknown')).toBeVisible();
+    },
+  },
+  {
+    name: 'the Setting tab\'s number entry with its message', path: '/dravleninvertersetting', phone: 'inverter opened',
+    loaded: async (page) => {
+      await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
+      await page.locator('[data-key="firstConnectDelayTime"] .value').click();
+      await page.locator('.number-popup input.entry').fill('601');
+      await expect(page.locator('.number-popup .validation')).toBeVisible();
+    },
+  },
+  {
+    name: 'the Setting tab\'s option list', path: '/dravleninvertersetting', phone: 'inverter opened',
+    loaded: async (page) => {
+      await page.locator('.menu-entry', { hasText: 'Power Limit' }).click();
+      await expect(page.locator('[data-key="powerControl"] .value')).toHaveText('CT sensor');
+      await page.locator('[data-key="powerControl"] .value').click();
+      await expect(page.locator('.option-popup .option.selected')).toHaveText('CT sensor');
+    },
+  },
+  // putting a Wi-Fi datalogger on the home network
+  {
+    name: 'the Wi-Fi datalogger form with its rule lines', path: '/dravlenwifiaddinverter', phone: 'inverter opened',
+    loaded: async (page) => {
+      await expect(page.locator('ion-input[name="wifiName"] input')).toHaveValue('HomeNet');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.locator('.wifi-form .rule')).toHaveText(['Password should be minimum length of 8 characters']);
+    },
+  },
+  {
+    name: 'the Wi-Fi datalogger configuration view', path: '/dravlenwifiaddinverter', phone: 'inverter opened',
+    loaded: async (page) => {
+      await page.locator('ion-input[name="wifiPassword"] input').fill('Home@Pass1');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Go To Settings' }).click();
+      await expect(page.getByRole('button', { name: 'Config Device' })).toBeVisible();
+    },
+  },
   // adding a plant
   {
     name: 'the add-plant form with its rule lines', path: '/dravlenaddstation', phone: 'signed in',
@@ -92,9 +138,77 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.locator('.password-form .rule')).toHaveCount(3);
     },
   },
+  // the warranty screen
+  {
+    name: 'the warranty applications', path: '/dravlenwarranty', phone: 'signed in',
+    loaded: (page) => expect(page.locator('.warranty-card')).toHaveCount(6),
+  },
+  {
+    name: 'the warranty form with its rule lines', path: '/dravlenwarranty', phone: 'signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.warranty-card')).toHaveCount(6);
+      await page.locator('.add-more').click();
+      await page.locator('.form-submit').click();
+      await expect(page.locator('.warranty-form .rule')).toHaveCount(10);
+    },
+  },
   {
     name: 'the administrator\'s User tab', path: '/dravlenadminuser', phone: 'signed in',
     loaded: (page) => expect(page.locator('.admin-logout')).toBeVisible(),
+  },  // the registration and serial screens
+  {
+    name: 'the own-cloud registration form with its rule lines', path: '/registeruser', phone: 'signed out',
+    loaded: async (page) => {
+      const screen = page.locator('app-registeruser');
+      await screen.locator('select[name=model]').selectOption({ label: 'Velmora LX 2020' });
+      await screen.locator('ion-button.register-button').click();
+      await expect(screen.locator('.rule')).toHaveCount(5);
+    },
+  },
+  {
+    name: 'the ZE Rizid company registration form', path: '/registeruser', phone: 'signed out',
+    loaded: async (page) => {
+      const screen = page.locator('app-registeruser');
+      await screen.locator('select[name=model]').selectOption({ label: 'KVRX-DW' });
+      await screen.locator('.role-company').click();
+      await expect(screen.locator('ion-input[name=companyCode] input')).toHaveValue(/^A.{6}T$/);
+    },
+  },
+  {
+    name: 'the serial screen with its serial popup', path: '/bluetooth', phone: 'signed out',
+    loaded: async (page) => {
+      await page.locator('app-bluetooth .sn-tile').click();
+      await page.locator('.sn-popup ion-button.confirm-sn').click();
+      await expect(page.locator('.sn-popup .rule')).toHaveText('Inverter SN is required');
+    },
+  },
+  {
+    name: 'the serial screen\'s device view', path: '/bluetooth', phone: 'signed out',
+    loaded: async (page) => {
+      await page.locator('app-bluetooth .connection-tile').click();
+      await expect(page.getByText('No connected devices..')).toBeVisible();
+    },
+  },
+  // the local datalogger screens
+  {
+    name: 'the hotspot entry screen', path: '/dravlenwifi', phone: 'on the datalogger hotspot',
+    loaded: (page) => expect(page.locator('.hotspot')).toHaveText(`'${DATALOGGER_HOTSPOT}'`),
+  },
+  {
+    name: 'the local chart', path: '/dravlenwifichart', phone: 'on the datalogger hotspot',
+    loaded: (page) => expect(page.locator('.sum')).toHaveText(['Sum : 35.00 kWh']),
+  },
+  {
+    name: 'the local live data', path: '/dravlenwifidata', phone: 'on the datalogger hotspot',
+    loaded: (page) => expect(page.locator('[data-figure="model"]')).toHaveText('KVRN-5KTL-G3'),
+  },
+  {
+    name: 'the local event log, filtered', path: '/dravlenwifilog', phone: 'on the datalogger hotspot',
+    loaded: async (page) => {
+      await expect(page.locator('.log-card')).toHaveCount(7);
+      await page.locator('.band .counter', { hasText: 'Fault' }).click();
+      await expect(page.locator('.log-card')).toHaveCount(3);
+    },
   },
 ];
 
@@ -106,6 +220,9 @@ for (const screen of screens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
     if (screen.phone === 'signed out') {
       await usePhone(page);
+    } else if (screen.phone === 'on the datalogger hotspot') {
+      await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
+      await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
     } else {
       const session = await cloudSignIn();
       const plant = screen.phone === 'signed in' ? undefined : (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');

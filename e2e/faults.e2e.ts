@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   ASHA, ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
+  seedRecords, // the warranty screens
 } from './support';
+import { simUrl } from './support'; // the registration and serial screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -24,6 +26,8 @@ interface Place {
   shown: Shown;
   /** Whether the slow answer is tried here too (each costs 20 s or more). */
   slow?: boolean;
+  /** What the screen says when no answer came, where it is not the network message. */
+  noAnswer?: string;
 }
 
 // ---- the sign-ins ----
@@ -352,7 +356,153 @@ const adminUsers: Place = {
   shown: adminShown,
 };
 
+// ---- the warranty screens (another family's: its in-page message) ----
+
+const WARRANTY_PHOTO = { base64String: 'iVBORw0KGgo=', format: 'png' };
+
+async function openAtWarranty(page: Page): Promise<void> {
+  await usePhone(page, { camera: { photo: WARRANTY_PHOTO } });
+  await seedRecords(page, {
+    loginDetails: { plain: { username: 'eu_owner', model: 'KVRX-DW', ischecked: true } },
+    userDetails: { plain: { username: 'eu_owner' }, secret: { password: 'Eu#Sun2024' } },
+  });
+  await page.goto('/atwarranty');
+  await expect(page.locator('.card-title')).toHaveText(['ZR5K2024A0101', 'ZR5K2024A0102']);
+  await settled(page);
+}
+
+const warrantyShown: Shown = async (page) => ({
+  url: new URL(page.url()).pathname,
+  cards: await texts(page, '.warranty-card'),
+  previews: await page.locator('.reupload-preview, .invoice-preview').count(),
+  form: await page.locator('app-form-field ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+});
+
+const warrantyList: Place = {
+  name: 'the ZE Rizid warranty list\'s refresh',
+  fault: { backend: 'dravlen', path: '/solar/warrantyList' },
+  message: 'popup',
+  slow: true,
+  open: openAtWarranty,
+  trigger: (page) => page.locator('.refresh').click(),
+  shown: warrantyShown,
+};
+
+/** A ZE Rizid warranty screen's request that the user sends after `prepare`. */
+function atWarrantyPlace(name: string, path: string, prepare: (page: Page) => Promise<void>, send: string): Place {
+  return {
+    name: `the ZE Rizid warranty ${name}`,
+    fault: { backend: 'dravlen', path },
+    message: 'popup',
+    async open(page) {
+      await openAtWarranty(page);
+      await prepare(page);
+    },
+    trigger: (page) => page.locator(send).click(),
+    shown: warrantyShown,
+  };
+}
+
+const warrantyInvoice = atWarrantyPlace('invoice re-upload', '/solar/updateInvoice', async (page) => {
+  await page.locator('.warranty-card .attach').click();
+  await expect(page.locator('.reupload-preview')).toBeVisible();
+}, '.warranty-card .submit');
+
+const warrantyRegistration = atWarrantyPlace('registration', '/solar/addWarranty', async (page) => {
+  await page.locator('.add-more').click();
+  for (const [name, value] of [
+    ['distributorName', 'Sun Traders'], ['distributorPhone', '9876543210'], ['epcCompany', 'Bright EPC'], ['epcPhone', '9123456780'],
+    ['customerName', 'Eu Owner'], ['customerPhone', '9988776655'], ['projectCapacity', '5'], ['inverterModel', 'KVRX-DW 5K'], ['inverterSn', 'ZR5K2025NEW'],
+  ]) await page.locator(`app-form-field ion-input[name="${name}"] input`).fill(value);
+  await page.locator('.attach-invoice').click();
+  await expect(page.locator('.invoice-preview')).toBeVisible();
+}, '.form-submit');
+
+// ---- the registration and serial screens ----
+
+const registerScreen = (page: Page) => page.locator('app-registeruser');
+
+const ownCloudRegistration: Place = {
+  name: 'the own-cloud registration',
+  fault: { backend: 'dravlen', path: '/solar/registerUser' },
+  message: 'toast',
+  async open(page) {
+    await usePhone(page);
+    await page.goto('/registeruser');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await registerScreen(page).locator('select[name=model]').selectOption({ label: 'Velmora LX 2020' });
+    for (const [name, value] of [['username', 'Nila Das'], ['email', 'nila.das@example.com'], ['password', 'Nila@2024'], ['confirmpassword', 'Nila@2024'], ['phone', '9876543210']]) {
+      await registerScreen(page).locator(`ion-input[name=${name}] input`).fill(value);
+    }
+  },
+  trigger: (page) => registerScreen(page).locator('ion-button.register-button').click(),
+  shown: async (page) => ({
+    url: new URL(page.url()).pathname,
+    entries: await registerScreen(page).locator('ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  }),
+};
+
+const PV_API = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
+
+const serialAdd: Place = {
+  name: 'the serial screen\'s inverter add',
+  fault: { backend: 'pvVendorHttps', path: `${PV_API}insertInverterInfo` },
+  message: 'popup',
+  async open(page) {
+    const sign = await (await fetch(`${simUrl('pvBranded')}${PV_API}getSign`, {
+      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'MemberID=pv_owner&Password=PvOwner2024',
+    })).text();
+    await usePhone(page);
+    await seedRecords(page, {
+      userDetails: { plain: { username: 'pv_owner' }, secret: { password: 'PvOwner2024', sign } },
+      velmoraStation: { plain: { AutoID: '101' } },
+    });
+    await page.goto('/bluetooth');
+    await page.locator('app-bluetooth .sn-tile').click();
+    await page.locator('.sn-popup ion-input[name=sn] input').fill('KQ2024000777');
+  },
+  trigger: (page) => page.locator('.sn-popup ion-button.confirm-sn').click(),
+  shown: async (page) => ({ url: new URL(page.url()).pathname, tiles: await texts(page, 'app-bluetooth .tile') }),
+};
+
 const PV_GET_SIGN = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/getSign';
+
+// the inverter's parameter settings
+const settingsWrite: Place = {
+  name: 'the Setting tab\'s number write',
+  fault: { backend: 'dravlen', path: '/solar/writeParams' },
+  message: 'toast',
+  noAnswer: 'Unable to fetch the data from device',
+  async open(page) {
+    const session = await cloudSignIn();
+    const plant = (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');
+    await signedInPhone(page, session, plant, await cloudInverterRow(session, plant?.['_id'], 'east string'));
+    await page.goto('/dravleninvertersetting');
+    await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
+    await expect(page.locator('[data-key="firstConnectDelayTime"] .value')).toHaveText('60');
+    await settled(page);
+    await page.locator('[data-key="firstConnectDelayTime"] .value').click();
+    await page.locator('.number-popup input.entry').fill('600');
+  },
+  trigger: (page) => page.locator('.number-popup').getByRole('button', { name: 'Ok' }).click(),
+  shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravleninvertersetting .row') }),
+};
+const localSettingsRead: Place = {
+  name: 'the local Setting tab\'s READ',
+  fault: { backend: 'datalogger', path: '/vorel' },
+  message: 'toast',
+  noAnswer: 'Unable to fetch the data from device,check your wifi connection',
+  async open(page) {
+    await usePhone(page, { wifi: { ssid: 'KX_0A1B2C3D4E5F_solar.gsm', ip: '127.0.0.1' } });
+    await seedRecords(page, { dravlenformattedSN: { plain: '0A1B2C3D4E5F' } });
+    await page.goto('/dravlenwifisetting');
+    await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
+    await expect(page.locator('[data-key="firstConnectDelayTime"] .value')).toHaveText('60');
+    await settled(page);
+  },
+  trigger: (page) => page.getByRole('button', { name: 'READ' }).click(),
+  shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravlenwifisetting .row') }),
+};
 
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
@@ -372,6 +522,13 @@ const places: Place[] = [
   adminFleet,
   adminUsers,
   accountPassword, // the account screen
+  warrantyList, // the warranty screens
+  warrantyInvoice,
+  warrantyRegistration,
+  ownCloudRegistration, // the registration and serial screens
+  serialAdd,
+  settingsWrite, // the inverter's parameter settings
+  localSettingsRead,
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
@@ -400,7 +557,8 @@ for (const place of places) {
       // (a) the message: the network text when no answer came, some text otherwise
       const said = message(page, place);
       if (kind === 'drop' || kind === 'slow') {
-        await expect(said.filter({ hasText: NETWORK_FAILURE }).first(), 'the network message').toHaveText(NETWORK_FAILURE, {
+        const noAnswer = place.noAnswer ?? NETWORK_FAILURE;
+        await expect(said.filter({ hasText: noAnswer }).first(), 'the network message').toHaveText(noAnswer, {
           timeout: kind === 'slow' ? SLOW_MS : 5000,
         });
       } else {

@@ -251,3 +251,75 @@ export async function pickCalendarDay(page: Page, year: number, month: number, d
   await expect(cell).toHaveClass(/calendar-day-active/);
 }
 
+
+// ---- the Wi-Fi datalogger ----
+
+/** The simulated datalogger's id (its MacID) and the name of its hotspot. */
+export const DATALOGGER_MAC = '0A1B2C3D4E5F';
+export const DATALOGGER_HOTSPOT = `KX_${DATALOGGER_MAC}_solar.gsm`;
+
+/**
+ * How the datalogger's next answers go wrong (sim/README.md): `times` answers, or until
+ * cleared; `command` limits it to Modbus frames ("send") or log pages ("log"), `register` to
+ * frames whose first register it is (four hex digits).
+ */
+export interface DataloggerSwitch {
+  kind: 'badcrc' | 'short' | 'exception' | 'wrongslave' | 'wrongfunction' | 'wrongecho' | 'silence' | 'delay';
+  times?: number;
+  ms?: number;
+  code?: number;
+  keep?: number;
+  command?: 'send' | 'log';
+  register?: string;
+}
+
+export interface DataloggerState {
+  /** The home network last saved through /wifisave, null when none (or forgotten). */
+  wifi: { ssid: string; password: string } | null;
+  /** The datalogger on the home network: its MacID (null: answers no version), address, forget count. */
+  home: { macId: string | null; address: string; forgot: number };
+  switches: DataloggerSwitch[];
+}
+
+async function dataloggerControl(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${simControl()}/__sim/datalogger${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok, await res.clone().text()).toBe(true);
+  return res.json();
+}
+
+export async function simDatalogger(change: DataloggerSwitch): Promise<void> {
+  await dataloggerControl('POST', '/switch', change);
+}
+
+/** Clears one kind of switch, or every switch. */
+export async function simDataloggerClear(kind?: DataloggerSwitch['kind']): Promise<void> {
+  await dataloggerControl('DELETE', kind ? `/switch?kind=${kind}` : '/switch');
+}
+
+/** Holding registers by four-digit hex address: `count` from `first`, or every one stored. */
+export async function dataloggerRegisters(first?: string, count = 1): Promise<Record<string, number>> {
+  return (await dataloggerControl('GET', first ? `/registers?first=${first}&count=${count}` : '/registers')) as Record<string, number>;
+}
+
+/** Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`. */
+export async function setDataloggerRegisters(values: { registers?: Record<string, number>; blocks?: Record<string, number[]> }): Promise<void> {
+  await dataloggerControl('POST', '/registers', values);
+}
+
+export async function dataloggerState(): Promise<DataloggerState> {
+  return (await dataloggerControl('GET', '')) as DataloggerState;
+}
+
+/** Changes the home-network datalogger: its MacID (null: no version answer) or its loopback address. */
+export async function dataloggerHome(change: { macId?: string | null; address?: string }): Promise<DataloggerState['home']> {
+  return ((await dataloggerControl('POST', '/home', change)) as { home: DataloggerState['home'] }).home;
+}
+
+/** The base address of the home-network datalogger of this worker, e.g. http://127.0.0.42:7011. */
+export async function dataloggerHomeUrl(): Promise<string> {
+  return `http://${(await dataloggerState()).home.address}:${servers().ports['datalogger']}`;
+}

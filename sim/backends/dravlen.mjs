@@ -2,6 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import { json, notFound, parseJson } from '../lib/core.mjs';
 import { md5Hex } from '../lib/signing.mjs';
+import { withWarranty } from './warranty.mjs';
+import { withParamRelay } from './dravlen-params.mjs';
 import { IST_OFFSET_MS, addDays, daysInMonth, isCalendarDay, pad2, todayIndia } from '../lib/dates.mjs';
 
 const SESSION_DAYS = 7;
@@ -677,5 +679,5 @@ export function createDravlen({ settings, fixture }) {
     return notFound(method, path);
   }
 
-  return { handle, reset };
+  return withParamRelay(withWarranty({ handle, reset }, sessionFor), { sessionFor, inverterFor });
 }

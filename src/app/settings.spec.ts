@@ -17,6 +17,9 @@ describe('parseSettings', () => {
     [{ dataloggerHotspotAddress: '300.1.1.1' }, /dataloggerHotspotAddress/],
     [{ dataloggerHotspotAddress: '127.0.0.1/x' }, /dataloggerHotspotAddress/],
     [{ dataloggerPort: '80a' }, /dataloggerPort/],
+    [{ dataloggerDayRegister: 'C0000' }, /dataloggerDayRegister/],
+    [{ dataloggerDayRegister: 'FFF0' }, /dataloggerDayRegister/],
+    [{ dataloggerDayRegister: undefined }, /dataloggerDayRegister/],
   ])('refuses %j, naming the key', (change, key) => {
     expect(() => parseSettings({ ...shipped, ...change })).toThrow(key);
   });

@@ -25,7 +25,13 @@ export interface AppSettings {
   dataloggerHotspotAddress: string;
   /** Empty for port 80. */
   dataloggerPort: string;
+  /** The first register (hexadecimal) of the datalogger's block of today's 24 hourly energy records. */
+  dataloggerDayRegister: string;
   loginDirectoryBase: string;
+  /** The online document viewer; it takes the document's address as its query value `url`. */
+  documentViewerUrl: string;
+  /** The maker's privacy-policy page, opened from the account screen. */
+  privacyPolicyUrl: string;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
@@ -34,12 +40,14 @@ const TEXT_KEYS = [
   'dravlenBaseUrl', 'atModbusQueryBase', 'atLoginSeparator', 'solisApiBase', 'solisLoginBase',
   'solisKeyId', 'solisKeySecret', 'pvBrandedBase', 'pvVendorHttpBase', 'pvVendorHttpsBase',
   'pvOperatorMemberId', 'pvOperatorPassword', 'dravlenOrgId', 'dataloggerHotspotAddress',
-  'dataloggerPort', 'loginDirectoryBase',
+  'dataloggerPort', 'dataloggerDayRegister', 'loginDirectoryBase', 'documentViewerUrl',
+  'privacyPolicyUrl',
 ] as const;
 
 const BASE_KEYS = [
   'dravlenBaseUrl', 'atModbusQueryBase', 'solisApiBase', 'solisLoginBase', 'pvBrandedBase',
-  'pvVendorHttpBase', 'pvVendorHttpsBase', 'loginDirectoryBase',
+  'pvVendorHttpBase', 'pvVendorHttpsBase', 'loginDirectoryBase', 'documentViewerUrl',
+  'privacyPolicyUrl',
 ] as const;
 
 function isBase(value: string): boolean {
@@ -73,6 +81,10 @@ export function parseSettings(raw: unknown): AppSettings {
   }
   if (!/^(\d{1,5})?$/.test(s['dataloggerPort'] as string)) {
     throw new Error('settings: dataloggerPort must be empty or a port number');
+  }
+  // The day block is 48 registers from here: its last one must still be a register.
+  if (!/^[0-9A-Fa-f]{1,4}$/.test(s['dataloggerDayRegister'] as string) || parseInt(s['dataloggerDayRegister'] as string, 16) > 0xffff - 47) {
+    throw new Error('settings: dataloggerDayRegister must be a register in hexadecimal');
   }
   const trimmed = { ...s } as unknown as AppSettings;
   for (const key of BASE_KEYS) {

@@ -4,4 +4,6 @@ import { screen } from '../shell/route-data';
 /** The ZE Rizid cloud's screens. */
 export const AT_ROUTES: Routes = [
   screen('zerizidhome', () => import('./plants/zerizidhome/zerizidhome.module').then((m) => m.ZerizidhomePageModule), { family: 'at', statusBar: 'white', exitQuestion: true }),
+  // Warranty registration, kept by the maker's own cloud; the account screen opens it.
+  screen('atwarranty', () => import('../warranty/atwarranty/atwarranty.module').then((m) => m.AtwarrantyPageModule), { family: 'at', statusBar: 'coloured', back: '/atuser' }),
 ];

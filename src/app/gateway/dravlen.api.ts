@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecord, shownValue } from '../format/values';
 import type { DravlenPlant } from '../records/records';
+import { APP_SETTINGS } from '../settings';
 import {
   failed, readableAnswer, refused, success, type ApiFailure, type ApiResult,
 } from './api-result';
 import { queryText, type QueryField } from './encoding';
-import type { DravlenEndpoint } from './dravlen.requests';
-import { HttpService } from './http.service';
+import {
+  readParamsBody, writeParamsBody, type DravlenEndpoint, type ReadParamsRequest, type WriteParamsRequest,
+} from './dravlen.requests';
+import { HttpService, type DravlenNewUser } from './http.service';
 import { bodyMsgIs, type GatewayResult } from './transport';
 
 /** The cloud's text when it refuses the stored sign-in. */
@@ -310,10 +313,64 @@ export function readUserSummary(result: GatewayResult): ApiResult<DravlenUserSum
   return failed({ kind: 'unreadable', status: 200 });
 }
 
+// ---- parameter settings: reads and writes the cloud relays to the inverter ----
+
+/**
+ * A parameter answer: status "success" (any case) is done, with the `data` record of a read
+ * (an empty record when it sent none); "failed" is a refusal with the cloud's `msg`; any other
+ * answer, or a `data` that is not a record, is unreadable.
+ */
+export function readParamsAnswer(result: GatewayResult): ApiResult<Record<string, unknown>> {
+  const failure = answerFailure(result);
+  if (failure) return failed(failure);
+  const body = (result as { data: unknown }).data;
+  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
+  const status = statusOf(body);
+  if (status === 'failed') return refused(body['msg']);
+  if (status !== 'success') return failed({ kind: 'unreadable', status: 200 });
+  const data = body['data'];
+  if (data === undefined || data === null) return success({});
+  return isRecord(data) ? success(data) : failed({ kind: 'unreadable', status: 200 });
+}
+
 /** The maker's own cloud, one method per operation the screens use. */
+// ---- registration of an app user ----
+
+/** The registration form's fields, as typed. */
+export interface DravlenRegistration {
+  username: string;
+  email: string;
+  password: string;
+  phone: string;
+}
+
+/** The role every registered user gets. */
+export const REGISTERED_ROLE = 'appUser';
+
+/**
+ * The `registerUser` record: the organisation id, the e-mail lower-cased (the cloud compares
+ * it exactly, and the sign-in sends it lower-cased), the rest as typed, the role "appUser".
+ */
+export function newAppUser(form: DravlenRegistration, orgid: string): DravlenNewUser {
+  return {
+    orgid, username: form.username, emailid: form.email.toLowerCase(), password: form.password, phone: form.phone, userrole: REGISTERED_ROLE,
+  };
+}
+
+/** The registration answer: "success" (any case) is done, "failed" a refusal with the cloud's `msg`, anything else unreadable. */
+export function readRegistered(result: GatewayResult): ApiResult<void> {
+  const readable = readableAnswer(result);
+  const body = typeof result === 'string' ? null : result.data;
+  if (isRecord(body) && statusOf(body) === 'failed') return refused(body['msg']);
+  if (!readable.ok) return failed(readable.failure);
+  if (isRecord(body) && statusOf(body) === 'success') return success(undefined);
+  return failed({ kind: 'unreadable', status: Number(readable.answer.status) });
+}
+
 @Injectable({ providedIn: 'root' })
 export class DravlenApi {
   private readonly http = inject(HttpService);
+  private readonly settings = inject(APP_SETTINGS);
 
   async signIn(credentials: { username: string; password: string }): Promise<ApiResult<DravlenSignInData>> {
     return readSignIn(await this.http.getDravlenLogin(credentials));
@@ -439,6 +496,26 @@ export class DravlenApi {
   /** One page of the administrator's users whose name holds `name` (empty: all). */
   async getUserSummary(adminId: unknown, name: string, page: number, limit: number): Promise<ApiResult<DravlenUserSummary[]>> {
     return readUserSummary(await this.get('getUserSummary', userSummaryQuery(adminId, name, page, limit)));
+  }
+
+  // ---- registration of an app user ----
+
+  /** Registers an app user in the app's organisation (a setting); needs no sign-in. */
+  async registerUser(form: DravlenRegistration): Promise<ApiResult<void>> {
+    return readRegistered(await this.http.getDravlenRegisterUser(newAppUser(form, this.settings.dravlenOrgId)));
+  }
+
+  // ---- parameter settings: reads and writes the cloud relays to the inverter ----
+
+  /** A group's values as the inverter holds them (flag 1 and 2), or the answer of a SET (flag 3). */
+  async readParams(req: ReadParamsRequest): Promise<ApiResult<Record<string, unknown>>> {
+    return readParamsAnswer(await this.http.postDravlenForDatalogger(this.http.dravlenurls.readParams, readParamsBody(req)));
+  }
+
+  /** Writes one field; done only on the cloud's "success". */
+  async writeParams(req: WriteParamsRequest): Promise<ApiResult<void>> {
+    const answer = readParamsAnswer(await this.http.postDravlenForDatalogger(this.http.dravlenurls.writeParams, writeParamsBody(req)));
+    return answer.ok ? success(undefined) : answer;
   }
 
   private get(endpoint: DravlenEndpoint, query: QueryField[]): Promise<GatewayResult> {

@@ -91,3 +91,35 @@ export function addSignIn(body: Record<string, unknown>, signIn: DravlenSignIn, 
 export function dravlenPost(url: string, body: Record<string, unknown>, signIn: DravlenSignIn, withSecret = true): HttpRequest {
   return jsonPost(url, addSignIn(body, signIn, withSecret), READ_TIMEOUT_MS);
 }
+
+// ---- parameter settings: reads and writes the cloud relays to the inverter ----
+
+/** 1 on opening a group, 2 for READ, 3 for SET. */
+export type ParamsFlag = 1 | 2 | 3;
+
+/** A `readParams` body, its fields in the order sent. */
+export interface ReadParamsRequest {
+  macid: string;
+  inverterid: string;
+  flag: ParamsFlag;
+  /** the group id */
+  param: string;
+}
+
+/** A `writeParams` body, its fields in the order sent. */
+export interface WriteParamsRequest {
+  inverterid: string;
+  /** the group id */
+  type: string;
+  /** the field key */
+  param: string;
+  value: number;
+}
+
+export function readParamsBody(req: ReadParamsRequest): Record<string, unknown> {
+  return { macid: req.macid, inverterid: req.inverterid, flag: req.flag, param: req.param };
+}
+
+export function writeParamsBody(req: WriteParamsRequest): Record<string, unknown> {
+  return { inverterid: req.inverterid, type: req.type, param: req.param, value: req.value };
+}

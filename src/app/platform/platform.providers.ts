@@ -2,9 +2,13 @@ import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppInfoPort, BrowserAppInfoPort, CapacitorAppInfoPort } from './app-info.port';
 import { BackButtonPort, BrowserBackButtonPort, IonicBackButtonPort } from './back-button.port';
+import { BlePort, BrowserBlePort, CapacitorBlePort } from './ble.port';
+import { BrowserFlashlightPort, CapacitorFlashlightPort, FlashlightPort } from './flashlight.port';
 import { BrowserHttpPort, CapacitorHttpPort, HttpPort } from './http.port';
 import { BrowserKeyboardPort, CapacitorKeyboardPort, KeyboardPort } from './keyboard.port';
 import { BrowserWifiPort, CapacitorWifiPort, WifiPort } from './wifi.port';
+import { BrowserCameraPort, CameraPort, CapacitorCameraPort } from './camera.port';
+import { BrowserSystemBrowserPort, CapacitorSystemBrowserPort, SystemBrowserPort } from './browser.port';
 import { BrowserScannerPort, CapacitorScannerPort, ScannerPort } from './scanner.port';
 import { BrowserPositionPort, CapacitorPositionPort, PositionPort } from './position.port';
 import {
@@ -30,6 +34,10 @@ const PORTS: [abstract new (...args: never[]) => unknown, Type<unknown>, Type<un
   [KeyboardPort, CapacitorKeyboardPort, BrowserKeyboardPort],
   [ScannerPort, CapacitorScannerPort, BrowserScannerPort],
   [WifiPort, CapacitorWifiPort, BrowserWifiPort],
+  [FlashlightPort, CapacitorFlashlightPort, BrowserFlashlightPort],
+  [BlePort, CapacitorBlePort, BrowserBlePort],
+  [CameraPort, CapacitorCameraPort, BrowserCameraPort],
+  [SystemBrowserPort, CapacitorSystemBrowserPort, BrowserSystemBrowserPort],
 ];
 
 /** Chosen once at start: the Capacitor adapters on a phone, the stand-ins in a browser. */

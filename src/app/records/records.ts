@@ -129,6 +129,40 @@ export interface DravlenInverterRow {
   type: unknown;
 }
 
+/**
+ * A home network a Wi-Fi datalogger was put on, under its name in `wifiDetails`. Its password
+ * is kept in `wifiPasswords`, never here; an entry written by an earlier version may still hold
+ * `password`, which is moved out when the record is read.
+ */
+export interface WifiNetworkEntry {
+  ssid: string;
+  password?: string;
+  [field: string]: unknown;
+}
+
+/** The home networks by name. */
+export type WifiDetails = Record<string, WifiNetworkEntry>;
+
+/** The home networks' passwords by network name; `password` is a protected field, so all of it stays out of plain storage. */
+export interface WifiPasswords {
+  password?: Record<string, string>;
+}
+
+/** The version answer of the datalogger found on the home network, as it answered. */
+export interface DravlenVODetails {
+  MacID: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The PV plant the user last opened in the PV plant list, stored whole as received. Its
+ * `AutoID` is the plant's group id, which the PV operations take as `GroupAutoID`.
+ */
+export interface VelmoraStation {
+  AutoID: string | number;
+  [field: string]: unknown;
+}
+
 /** The JSON records by key, with their shapes. */
 export interface RecordShapes {
   loginDetails: LoginDetails;
@@ -142,6 +176,14 @@ export interface RecordShapes {
   dravlenEditStation: DravlenPlant;
   /** the inverter last acted on in the own-cloud inverter list, shared by the inverter tabs */
   dravlenInverter: DravlenInverterRow;
+  /** the PV plant last opened in the PV plant list */
+  velmoraStation: VelmoraStation;
+  /** the home networks a Wi-Fi datalogger was put on */
+  wifiDetails: WifiDetails;
+  /** their passwords, protected */
+  wifiPasswords: WifiPasswords;
+  /** the datalogger found on the home network */
+  dravlenVODetails: DravlenVODetails;
 }
 
 /** The plain text records by key. */

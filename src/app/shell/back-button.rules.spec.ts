@@ -33,6 +33,9 @@ describe('backButtonAction', () => {
   const cases: [string, LoginDetails | null, BackAction][] = [
     ['/zerizidhome', null, exit],
     ['/dravlenwifi', null, exit],
+    ['/dravlenwifichart', null, exit],
+    ['/dravlenwifidata', null, open('/dravlenhome')],
+    ['/dravlenwifilog', null, open('/dravlenhome')],
     ['/velmoraadminhome', null, exit],
     ['/dravlenadmin', null, exit],
     ['/solisplant', null, exit],

@@ -18,5 +18,8 @@ export const TEST_SETTINGS: AppSettings = {
   dravlenOrgId: '1',
   dataloggerHotspotAddress: '127.0.0.8',
   dataloggerPort: '',
+  dataloggerDayRegister: 'C000',
   loginDirectoryBase: 'http://127.0.0.1:3110',
+  documentViewerUrl: 'https://127.0.0.1:3112/viewer',
+  privacyPolicyUrl: 'https://127.0.0.1:3113/privacy-policy/',
 };

@@ -10,6 +10,9 @@ import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
 import { DravlenuserPage } from './dravlenuser.page';
+import { SystemBrowserPort } from '../../../platform/browser.port';
+import { APP_SETTINGS } from '../../../settings';
+import { TEST_SETTINGS } from '../../../testing/settings';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -39,6 +42,7 @@ function setUp(stored: Stored = {}) {
     .byDefault('changePassword', ok(undefined))
     .byDefault('deleteUser', ok(undefined));
   const toasts: [string, string][] = [];
+  const browser = { open: vi.fn(async (_url: string) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(['dravlenhome', 'dravlenuser', 'dravlenwarranty', 'loginuser', 'dravlenadmin'].map((path) => ({ path, component: BlankPage }))),
@@ -48,6 +52,8 @@ function setUp(stored: Stored = {}) {
       { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
       { provide: StatusBarService, useValue: { white: async () => undefined, coloured: async () => undefined } },
+      { provide: SystemBrowserPort, useValue: browser },
+      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     ],
   });
   const fixture = TestBed.createComponent(DravlenuserPage);
@@ -69,7 +75,7 @@ function setUp(stored: Stored = {}) {
   };
   const rules = () => Array.from(el.querySelectorAll('.rule, .mismatch')).map((n) => n.textContent?.trim());
   const record = (map: MemoryStorage, key: string) => (map.map.has(key) ? JSON.parse(map.map.get(key)!) : null);
-  return { fixture, page, el, fake, toasts, router, wait, enter, click, type, rules, plain, secure, record };
+  return { fixture, page, el, fake, toasts, browser, router, wait, enter, click, type, rules, plain, secure, record };
 }
 
 describe('own-cloud account screen', () => {
@@ -211,9 +217,11 @@ describe('own-cloud account screen', () => {
     expect(t.secure.map.has('loginDetails')).toBe(false);
   });
 
-  it('the Warranty row and the Home tab open their screens', async () => {
+  it('the Privacy Policy row opens the set page in the browser; the Warranty row and the Home tab open their screens', async () => {
     const t = setUp();
     await t.enter();
+    await t.click('.row-privacy');
+    expect(t.browser.open.mock.calls).toEqual([[TEST_SETTINGS.privacyPolicyUrl]]);
     await t.click('.row-warranty');
     expect(t.router.url).toBe('/dravlenwarranty');
     await t.click('.tab:first-child');

@@ -15,6 +15,7 @@ import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
 import { LoaderService } from '../../../shell/loader.service';
 import { SignOutService } from '../../../shell/sign-out.service';
+import { DocumentService } from '../../../shell/document.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import {
@@ -34,8 +35,6 @@ export const USER_TEXTS = {
   notDeleted: 'Failed to delete the user',
 } as const;
 
-/** The maker's privacy policy. */
-export const PRIVACY_POLICY_URL = 'https://www.example.com/privacy-policy/';
 
 type UserView = 'menu' | 'info' | 'password' | 'delete';
 
@@ -54,6 +53,7 @@ export class DravlenuserPage {
   private readonly toast = inject(ToastService);
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
+  private readonly documents = inject(DocumentService);
 
   readonly view = signal<UserView>('menu');
   readonly setLogoutPage = signal(false);
@@ -67,7 +67,6 @@ export class DravlenuserPage {
   readonly infoSubmitted = signal(false);
   readonly changePswsubmitted = signal(false);
   readonly passwordsMatch = signal(true);
-  readonly privacyUrl = PRIVACY_POLICY_URL;
   protected readonly footer = HOME_FRAME;
   /** A change or the deletion under way: a second press sends nothing. */
   private busy = false;
@@ -233,6 +232,10 @@ export class DravlenuserPage {
     this.setLogoutPage.set(false);
     await this.signOut.signOut();
     await this.router.navigateByUrl('/loginuser');
+  }
+
+  openPrivacyPolicy(): void {
+    void this.documents.openPrivacyPolicy();
   }
 
   Warranty(): void {
