@@ -388,7 +388,7 @@ export class DravlenApi {
     return readDone(await this.get('deletePlant', deletePlantQuery(plantId)));
   }
 
-  /** Where the phone is now, for a plant's position; none when the phone cannot or may not tell. */
+  /** The plant's energy by time of day on day D (YYYY-MM-DD). */
   async plantDailyData(plantId: string, day: string): Promise<ApiResult<DravlenRow[]>> {
     return readRows(await this.get('plantDailyData', dailyQuery(plantId, day)));
   }
