@@ -164,12 +164,16 @@ export function anyBroken(rules: Record<string, string | null>): boolean {
   return Object.values(rules).some((r) => r !== null);
 }
 
-/** The password pair the shown form compares: the ZE Rizid forms their own, every other view the shared form's. */
+/**
+ * The password pair the shown form compares: the ZE Rizid forms their own, the ZE Rizid role
+ * choice none (it shows no password), every other view the shared form's.
+ */
 export function passwordPair(
   view: RegisterView, form: RegisterForm, individual: AtIndividualForm, company: AtCompanyForm,
 ): { password: string; confirmpassword: string } {
   if (view === 'atIndividual') return individual;
   if (view === 'atCompany') return company;
+  if (view === 'atRole') return { password: '', confirmpassword: '' };
   return form;
 }
 

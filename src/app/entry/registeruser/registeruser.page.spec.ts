@@ -120,6 +120,15 @@ describe('RegisteruserPage rules', () => {
     expect(t.sent()).toEqual([]);
   });
 
+  it('at the ZE Rizid role choice, passwords left from another form that differ do not silence the press', async () => {
+    const t = await open();
+    await t.fill('KVRN/KVRX-QL', { ...MEMBER, confirmpassword: 'Abcd1235' });
+    t.page.modelChanged('KVRX-DW');
+    await t.press();
+    expect(t.popupText()).toBe(T.atNotSent);
+    expect(t.sent()).toEqual([]);
+  });
+
   it('makes a company code when the company form opens and at each refresh', async () => {
     const t = await open();
     t.page.modelChanged('KVRX-DW');
