@@ -112,6 +112,16 @@ test.describe('Wi-Fi datalogger provisioning', () => {
     expect((await links()).map((l) => l[1])).toEqual([DATALOGGER_MAC]);
   });
 
+  test('a network whose name only looks like the hotspot\'s gets nothing', async ({ page }) => {
+    await readyToConfigure(page);
+    await joinNetwork(page, `Free_${DATALOGGER_HOTSPOT}`);
+    await screen(page).getByRole('button', { name: 'Config Device' }).click();
+    await expect(page.locator('ion-toast .toast-message', { hasText: 'Please connect to KX_XXXX_Solar and try again' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Config Device' })).toBeVisible();
+    await expect(screen(page).locator('.countdown')).toHaveText('03:00');
+    expect((await simRequests('datalogger')).filter((r) => r.path === '/wifisave')).toEqual([]);
+  });
+
   test('a send the datalogger does not take ends the attempt at once, back on the form', async ({ page }) => {
     await readyToConfigure(page);
     await simFault({ backend: 'datalogger', path: '/wifisave', kind: '500' });

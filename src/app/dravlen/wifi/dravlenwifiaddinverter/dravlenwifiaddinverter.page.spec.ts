@@ -225,6 +225,7 @@ describe('DravlenwifiaddinverterPage', () => {
 
     it.each([
       ['on the home network', 'HomeNet', ['toast-failure: Please connect to KX_XXXX_Solar and try again']],
+      ['on a look-alike of a hotspot', `Free_${HOTSPOT}`, ['toast-failure: Please connect to KX_XXXX_Solar and try again']],
       ['on a network the phone cannot name', UNKNOWN_SSID, []],
     ])('Config Device %s sends nothing and brings the button back', async (_name, ssid, toasts) => {
       const t = await setUp(SAVED);

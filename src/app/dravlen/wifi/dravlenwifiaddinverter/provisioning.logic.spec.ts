@@ -6,8 +6,16 @@ import {
 describe('provisioning rules', () => {
   it.each([
     ['KX_A1B2C3D4E5F6_solar.gsm', 'A1B2C3D4E5F6'],
-    ['KX_A1B2C3D4E5F6', 'A1B2C3D4E5F6'],
-    ['KX_0c8b95a1d2e3_x_y', '0c8b95a1d2e3'],
+    ['KX_0C8B95A1D2E3_x_y', '0C8B95A1D2E3'],
+    // only the whole name of a datalogger's hotspot: nothing that merely holds "KX_"
+    ['KX_A1B2C3D4E5F6', null],
+    ['KX_A1B2C3D4E5F6_', null],
+    ['Cafe_KX_A1B2C3D4E5F6_solar.gsm', null],
+    ['MyKX_Home_Net', null],
+    ['KX_Home_Net', null],
+    ['KX_A1B2C3D4E5F_solar.gsm', null],
+    ['KX_A1B2C3D4E5F67_solar.gsm', null],
+    ['KX_0c8b95a1d2e3_solar.gsm', null],
     ['KX__solar', null],
     ['KX_', null],
     ['HomeNet', null],

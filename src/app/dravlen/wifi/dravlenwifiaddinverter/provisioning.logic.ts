@@ -1,4 +1,5 @@
 import { isPlainIpv4 } from '../../../gateway/datalogger.requests';
+import { isDataloggerSerial } from '../local-link';
 import type { WifiDetails } from '../../../records/records';
 
 /** The screen's own texts. */
@@ -71,14 +72,17 @@ export function wifiFormAccepted(form: WifiForm): boolean {
 
 // ---- the hotspot and the search ----
 
+/** A datalogger hotspot's whole name: "KX_", the datalogger id, "_" and a suffix. */
+const HOTSPOT_NAME = /^KX_([^_]*)_.+$/s;
+
 /**
  * The datalogger id in its hotspot's name ("KX_" + id + "_" + suffix): the text between the
- * name's first and second "_". Null when the name is no datalogger hotspot's or holds no id.
+ * name's first and second "_". Null unless the whole name has that form with a datalogger id
+ * (a name that merely holds "KX_" somewhere is some other network, and gets no password).
  */
 export function expectedMacid(ssid: string): string | null {
-  if (!ssid.includes('KX_')) return null;
-  const id = ssid.split('_')[1] ?? '';
-  return id === '' ? null : id;
+  const id = HOTSPOT_NAME.exec(ssid)?.[1];
+  return isDataloggerSerial(id) ? id : null;
 }
 
 /** True only for the datalogger looked for: the answered MacID is the expected one, letter for letter. */
