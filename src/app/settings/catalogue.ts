@@ -50,8 +50,12 @@ export interface CatalogueRow {
   readonly default: FieldValue;
   /** false: the local screen shows no row for it */
   readonly local: boolean;
-  /** the holding register over the local link; none: the field cannot be read or written there */
+  /** the holding register over the local link; none: the field is not written there (nor read, without `readRegister`) */
   readonly register?: number;
+  /** where a read finds a field that has no register to write (the feature block's reactive power) */
+  readonly readRegister?: number;
+  /** the register holds a signed word (two's complement) */
+  readonly signed?: boolean;
   /** register value = shown value × scale (a power of ten) */
   readonly scale?: number;
   readonly options?: OptionList;
@@ -138,8 +142,9 @@ const FEATURE_ROWS: CatalogueRow[] = [
   toggle('Island', 'Island Detection', 0x510e),
   toggle('Isolation', 'Isolation Detection', 0x5117),
   toggle('LeakageCurrent', 'Leakage Current Detection(GFCI)', 0x5118),
-  // No write register is known for the reactive power percentage.
-  num('reactivePower', 'Reactive Power (%)', -100, 100),
+  // No write register is known for the reactive power percentage; a read shows register 5108,
+  // a signed word like the row's range.
+  { ...num('reactivePower', 'Reactive Power (%)', -100, 100), readRegister: 0x5108, signed: true },
   num('deratedPower', 'Derated Power (%)', 0, 110, 0x5104),
   {
     key: 'powerFactor', label: 'Power Factor', kind: 'number', bands: [[-1, -0.8], [0.8, 1]],
@@ -217,9 +222,9 @@ const MASKING_ROWS: CatalogueRow[] = MASKING_LABELS.map(([key, label]) => toggle
 const OTHER_ROWS: CatalogueRow[] = [
   { key: 'dateandtime', label: 'Date and Time', kind: 'text', default: '2024-08-02 06:00:00', local: true, register: 0x3000, tap: 'date' },
   toggle('afd', 'AFD Function', 0x5116),
+  num('AFDReset', 'AFD Reset', 10, 600, 0x1434),
   { ...num('AFDIntensity', 'AFD Intensity', 10, 600), default: 110, local: false },
   toggle('drm', 'DRM Function', undefined, false),
-  num('AFDReset', 'AFD Reset', 10, 600, 0x1434),
 ];
 
 /** The six groups in menu order. */

@@ -43,11 +43,12 @@ describe('local reads', () => {
     expect(Object.keys(values)).toHaveLength(20);
   });
 
-  it('the feature blocks: A gives the eight fields (reactive power, without a register, empty), B the other three', () => {
+  it('the feature blocks: A gives the eight fields (reactive power, signed, from 5108), B the other three', () => {
     const a = Array(21).fill(0);
-    a[0] = 100; a[10] = 1; a[14] = 1; a[20] = 1;
+    a[0] = 100; a[4] = 0xffec; a[10] = 1; a[14] = 1; a[20] = 1;
     const first = localReadValues(groupOf('featureParameters'), 0, bytesOf(a));
-    expect(first).toEqual({ deratedPower: 100, Island: 1, unbalancedVoltagePoint: 0, leakageCurrentPoint: 0, LowVoltage: 1, Isolation: 0, LeakageCurrent: 1, reactivePower: '' });
+    expect(first).toEqual({ deratedPower: 100, Island: 1, unbalancedVoltagePoint: 0, leakageCurrentPoint: 0, LowVoltage: 1, Isolation: 0, LeakageCurrent: 1, reactivePower: -20 });
+    expect(localReadValues(groupOf('featureParameters'), 0, bytesOf([0, 0, 0, 0, 100]))).toMatchObject({ reactivePower: 100, Island: '' });
     const b = Array(26).fill(0);
     b[0] = 2530; b[3] = 500; b[25] = 950;
     expect(localReadValues(groupOf('featureParameters'), 1, bytesOf(b))).toEqual({ movingAverageVoltageLimit: 253, insulationImpedance: 500, powerFactor: 0.95 });

@@ -1,7 +1,7 @@
 // The parameter groups over the datalogger's local link: the register blocks each group is
 // read from, how the register words become the group's values, and how an edit becomes the
 // one register value a write sends. Frames and answer checks are the local link's own.
-import { registerWords, type ReadRequest } from '../dravlen/wifi/local-link';
+import { registerWords, signed16, type ReadRequest } from '../dravlen/wifi/local-link';
 import { plainNumber } from '../format/values';
 import {
   FIXED_KEYS, maskBit, optionTextOfCode, type CatalogueGroup, type CatalogueRow, type FieldEdit, type FieldValue,
@@ -43,7 +43,7 @@ export function dateTimeText(data: readonly number[]): string {
 function wordValue(row: CatalogueRow, word: number): FieldValue {
   if (row.kind === 'list') return optionTextOfCode(row, word, 'deviceRead');
   if (row.kind === 'switch') return word;
-  return Number(plainNumber(word / (row.scale ?? 1)));
+  return Number(plainNumber((row.signed ? signed16(word) : word) / (row.scale ?? 1)));
 }
 
 /**
@@ -57,16 +57,17 @@ export function localReadValues(group: CatalogueGroup, block: number, data: read
   const values: GroupValues = {};
   for (const row of group.rows) {
     if (FIXED_KEYS.has(row.key)) continue;
+    const readAt = row.register ?? row.readRegister;
     const bit = group.id === 'maskingFaultDetection' ? maskBit(row.key) : null;
     if (bit && within(bit.register, request)) {
       const word = words[bit.register - request.first];
       if (word !== undefined) values[row.key] = (word >> bit.bit) & 1;
     } else if (row.tap === 'date' && request.first === DATE_TIME_BLOCK.first) {
       values[row.key] = dateTimeText(data);
-    } else if (row.tap !== 'date' && !bit && within(row.register, request)) {
-      const word = words[row.register - request.first];
+    } else if (row.tap !== 'date' && !bit && within(readAt, request)) {
+      const word = words[readAt - request.first];
       values[row.key] = word === undefined ? '' : wordValue(row, word);
-    } else if (block === 0 && row.register === undefined) {
+    } else if (block === 0 && readAt === undefined) {
       values[row.key] = row.kind === 'switch' ? null : '';
     }
   }

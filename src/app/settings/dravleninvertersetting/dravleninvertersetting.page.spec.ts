@@ -90,6 +90,23 @@ describe('DravleninvertersettingPage', () => {
     expect(t.toasts).toEqual([]);
   });
 
+  it.each([
+    ['gridPage', 'gridParametersMethod', 'isGrid', 'GridParameters'],
+    ['featurePage', 'featureParametersMethod', 'isFeature', 'featureParameters'],
+    ['powerLimitPage', 'powerParametersMethod', 'isPowerLimit', 'PowerLimit'],
+    ['reactivePage', 'reactiveParametersMethod', 'isReactivePower', 'reactivePowerControl'],
+    ['maskingPage', 'maskingParametersMethod', 'isMasking', 'maskingFaultDetection'],
+    ['otherSettingPage', 'otherParametersMethod', 'isOtherSetting', 'otherSetting'],
+  ] as const)('%s opens its view and reads it with 1; %s reads it with 2', async (open, read, flag, param) => {
+    const t = await setUp();
+    t.fake.byDefault('readParams', ok({}));
+    await t.page[open]();
+    expect([t.page[flag](), t.page.isSetting()]).toEqual([true, false]);
+    await t.page[read](2);
+    const posted = t.fake.argsOf('readParams').map(([r]) => [r.param, r.flag]);
+    expect(posted.slice(0, 2)).toEqual([[param, 1], [param, 2]]);
+  });
+
   it('READ of the feature group reads its second block after the first; opening it reads once', async () => {
     const t = await setUp();
     t.fake.answer('readParams', ok({ deratedPower: 100, powerFactor: 0.9 }), ok({ deratedPower: 90, powerFactor: 0.5 }), ok({ powerFactor: 0.95 }));
@@ -138,6 +155,30 @@ describe('DravleninvertersettingPage', () => {
     expect(t.toasts).toEqual([['Success', 'toast-success']]);
     expect(rowValue(t.el, 'firstConnectDelayTime')?.textContent?.trim()).toBe('600');
     expect(t.el.querySelector('.number-popup')).toBeNull();
+  });
+
+  it.each([
+    ['0 as prefilled', null, false],
+    ['0.5', '0.5', false],
+    ['-0.79', '-0.79', false],
+    ['-0.8', '-0.8', true],
+    ['0.95', '0.95', true],
+  ])('power factor %s: "Ok" stays shown; written: %s', async (_name, typed, written) => {
+    const t = await setUp();
+    t.fake.answer('readParams', ok({ powerFactor: 0 })).answer('writeParams', ok(undefined));
+    await click(t.fixture, entry(t.el, 'Feature Parameters'));
+    await click(t.fixture, rowValue(t.el, 'powerFactor'));
+    const input = t.el.querySelector<HTMLInputElement>('.number-popup input.entry')!;
+    expect(input.placeholder).toBe('Enter a value between -1 to -0.8 and 0.8 to 1');
+    if (typed !== null) {
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      await settle(t.fixture);
+    }
+    expect(t.el.querySelector('.number-popup .validation')?.textContent).toBe(written ? undefined : 'Value must be between -1 to -0.8 or 0.8 to 1');
+    await click(t.fixture, button(t.el, 'Ok'));
+    expect(t.fake.argsOf('writeParams')).toEqual(written ? [[{ inverterid: 'inv 1', type: 'featureParameters', param: 'powerFactor', value: Number(typed) }]] : []);
+    expect(t.el.querySelector('.number-popup') === null).toBe(written);
   });
 
   it('an option popup opens with the current option marked; the chosen position is written and its text shown', async () => {
@@ -220,7 +261,7 @@ describe('DravleninvertersettingPage', () => {
     await click(t.fixture, entry(t.el, 'Other Setting'));
     expect(t.el.querySelector('[data-key="dateandtime"] button')).toBeNull();
     expect(rowValue(t.el, 'dateandtime')?.textContent?.trim()).toBe('2024-08-02 14:30:00');
-    expect([...t.el.querySelectorAll('.row')].map((r) => r.getAttribute('data-key'))).toEqual(['dateandtime', 'afd', 'AFDIntensity', 'drm', 'AFDReset']);
+    expect([...t.el.querySelectorAll('.row')].map((r) => r.getAttribute('data-key'))).toEqual(['dateandtime', 'afd', 'AFDReset', 'AFDIntensity', 'drm']);
     await click(t.fixture, t.el.querySelector('.group-header .back'));
     expect(t.page.isSetting()).toBe(true);
     await click(t.fixture, entry(t.el, 'Other Setting'));

@@ -27,6 +27,14 @@ export class DravleninvertersettingPage extends SettingsScreen implements OnInit
   readonly menuTitle = () => this.inverterName();
   protected readonly link = new CloudSettingsLink(inject(DravlenApi), () => this.inverterDetails());
 
+  // The group reads through the cloud: 1 on opening a group, 2 for READ.
+  gridParametersMethod(flag: 1 | 2): Promise<void> { return this.readOne('GridParameters', flag); }
+  featureParametersMethod(flag: 1 | 2): Promise<void> { return this.readOne('featureParameters', flag); }
+  powerParametersMethod(flag: 1 | 2): Promise<void> { return this.readOne('PowerLimit', flag); }
+  reactiveParametersMethod(flag: 1 | 2): Promise<void> { return this.readOne('reactivePowerControl', flag); }
+  maskingParametersMethod(flag: 1 | 2): Promise<void> { return this.readOne('maskingFaultDetection', flag); }
+  otherParametersMethod(flag: 1 | 2): Promise<void> { return this.readOne('otherSetting', flag); }
+
   async ngOnInit(): Promise<void> {
     const inverter = await this.readInverter();
     this.inverterName.set(shownValue(inverter?.inverterName));

@@ -75,14 +75,27 @@ describe('DravlenwifisettingPage', () => {
     expect(t.page.othersettings()).toMatchObject({ afd: 1, AFDIntensity: '', drm: null });
   });
 
+  it.each([
+    ['getWifiGridParameters', ['01035000002AD515']],
+    ['getWifiFeatureParameters', ['010351040015D538', '01035018001A5506']],
+    ['getWifiPowerLimit', ['010330B200092AEB']],
+    ['getWifiReactivePowerControl', ['0103503000045506']],
+    ['getWifiMaskingFault', ['0103512C0004953C']],
+    ['getWifiOtherSetting', ['0103300000044B09', '0103511600017532', '010314340001C034']],
+  ] as const)('%s sends %j', async (read, frames) => {
+    const t = await setUp();
+    await t.page[read]();
+    expect(t.device.state.frames).toEqual(frames);
+  });
+
   it('each group reads its blocks and shows the scaled values', async () => {
-    const t = await setUp({ 0x5002: 0x13ac, 0x5004: 0x0992, 0x5031: 950, 0x5018: 2530, 0x30b3: 3, 0x5033: 4 });
+    const t = await setUp({ 0x5002: 0x13ac, 0x5004: 0x0992, 0x5108: 0xffec, 0x5031: 950, 0x5018: 2530, 0x30b3: 3, 0x5033: 4 });
     await click(t.fixture, entry(t.el, 'Grid Parameters'));
     expect([rowValue(t.el, 'standardCode'), rowValue(t.el, 'frequencyHighLossLevel_1'), rowValue(t.el, 'voltageHighLossLevel_1')])
       .toEqual(['IN(IEC61727)', '50.36', '245']);
     await click(t.fixture, t.el.querySelector('.group-header .back'));
     await click(t.fixture, entry(t.el, 'Feature Parameters'));
-    expect([rowValue(t.el, 'powerFactor'), rowValue(t.el, 'movingAverageVoltageLimit'), rowValue(t.el, 'reactivePower')]).toEqual(['0.95', '253', '']);
+    expect([rowValue(t.el, 'powerFactor'), rowValue(t.el, 'movingAverageVoltageLimit'), rowValue(t.el, 'reactivePower')]).toEqual(['0.95', '253', '-20']);
     await click(t.fixture, t.el.querySelector('.group-header .back'));
     await click(t.fixture, entry(t.el, 'Power Limit'));
     expect(rowValue(t.el, 'powerControl')).toBe('Digital Power Meter');

@@ -19,4 +19,12 @@ export class DravlenwifisettingPage extends SettingsScreen {
   readonly options: SettingsScreenOptions = { frame: LOCAL_FRAME, set: false, local: true };
   readonly menuTitle = () => LOCAL_TITLE;
   protected readonly link = new LocalSettingsLink(inject(LocalLinkService), inject(WifiService));
+
+  // The group reads over the hotspot (the feature group's second block follows its first).
+  getWifiGridParameters(): Promise<void> { return this.readOne('GridParameters', 2); }
+  getWifiFeatureParameters(): Promise<void> { return this.readOne('featureParameters', 2); }
+  getWifiPowerLimit(): Promise<void> { return this.readOne('PowerLimit', 2); }
+  getWifiReactivePowerControl(): Promise<void> { return this.readOne('reactivePowerControl', 2); }
+  getWifiMaskingFault(): Promise<void> { return this.readOne('maskingFaultDetection', 2); }
+  getWifiOtherSetting(): Promise<void> { return this.readOne('otherSetting', 2); }
 }

@@ -13,7 +13,7 @@ import type { ApiFailure } from '../../gateway/api-result';
 import { ScreenLoad } from '../../shell/screen-load';
 import { ToastService } from '../../shell/toast.service';
 import {
-  CATALOGUE, FIXED_KEYS, checkEntry, defaultValues, entryPlaceholder, optionIndexOfText, storedValue, switchOn,
+  CATALOGUE, FIXED_KEYS, checkEntry, defaultValues, entryPlaceholder, groupOf, optionIndexOfText, storedValue, switchOn,
   type CatalogueGroup, type CatalogueRow, type FieldEdit, type FieldValue, type GroupId, type GroupValues, type RecordName,
 } from '../catalogue';
 import { CHOOSE_OPTION } from '../local-params';
@@ -95,6 +95,12 @@ export abstract class SettingsScreen {
   readonly viewFlags = computed(() =>
     Object.fromEntries(CATALOGUE.map((g) => [VIEW_FLAGS[g.id], this.shownGroup()?.id === g.id])) as Record<string, boolean>,
   );
+  readonly isGrid = computed(() => this.viewFlags()['isGrid']);
+  readonly isFeature = computed(() => this.viewFlags()['isFeature']);
+  readonly isPowerLimit = computed(() => this.viewFlags()['isPowerLimit']);
+  readonly isReactivePower = computed(() => this.viewFlags()['isReactivePower']);
+  readonly isMasking = computed(() => this.viewFlags()['isMasking']);
+  readonly isOtherSetting = computed(() => this.viewFlags()['isOtherSetting']);
   readonly shownRows = computed(() => this.shownGroup()?.rows.filter((row) => !this.options.local || row.local) ?? []);
 
   readonly popup = signal<Popup | null>(null);
@@ -124,8 +130,14 @@ export abstract class SettingsScreen {
     const check = this.entryCheck();
     return check.state === 'refused' ? check.message : '';
   });
-  /** "Ok" of the number popup is hidden while the entry is refused */
-  readonly okHidden = computed(() => this.entryCheck().state === 'refused');
+  getValidationMessage(): string {
+    return this.validationMessage();
+  }
+  /**
+   * "Ok" of the number popup is hidden while the entry is out of its range; the power factor's
+   * two bands keep it shown (it then does nothing).
+   */
+  readonly okHidden = computed(() => this.entryCheck().state === 'refused' && !this.popupRow()?.bands);
 
   private readonly underWay = signal(0);
   /** True while a read or write of the screen is under way: its buttons send nothing more. */
@@ -179,6 +191,19 @@ export abstract class SettingsScreen {
     this.popup.set(null);
     this.shownGroup.set(group);
     await this.readGroup(group, 1);
+  }
+
+  // The menu entries.
+  gridPage(): Promise<void> { return this.openGroup(groupOf('GridParameters')); }
+  featurePage(): Promise<void> { return this.openGroup(groupOf('featureParameters')); }
+  powerLimitPage(): Promise<void> { return this.openGroup(groupOf('PowerLimit')); }
+  reactivePage(): Promise<void> { return this.openGroup(groupOf('reactivePowerControl')); }
+  maskingPage(): Promise<void> { return this.openGroup(groupOf('maskingFaultDetection')); }
+  otherSettingPage(): Promise<void> { return this.openGroup(groupOf('otherSetting')); }
+
+  /** Reads one group (1 as on opening it, 2 as READ) unless a request is under way. */
+  protected async readOne(id: GroupId, flag: 1 | 2): Promise<void> {
+    if (!this.busy()) await this.readGroup(groupOf(id), flag);
   }
 
   /** The view's READ button. */
