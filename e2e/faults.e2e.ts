@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   ASHA, ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
   seedRecords, // the warranty screens
+  DATALOGGER_HOTSPOT, DATALOGGER_MAC, // the local chart, live data and event log
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
 
@@ -504,6 +505,56 @@ const localSettingsRead: Place = {
   shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravlenwifisetting .row') }),
 };
 
+// the local chart, live data and event log, read over the datalogger's hotspot
+const LOCAL_NO_ANSWER = 'Unable to fetch the data from device,check your wifi connection';
+
+/** Every local read is a /vorel request; no answer is told with the device message. */
+const ON_HOTSPOT = { fault: { backend: 'datalogger', path: '/vorel' }, message: 'toast', noAnswer: LOCAL_NO_ANSWER } as const;
+
+async function openOnHotspot(page: Page, path: string): Promise<void> {
+  await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
+  await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
+  await page.goto(path);
+}
+
+const localChart: Place = {
+  name: 'the local chart, the Day view chosen again',
+  ...ON_HOTSPOT,
+  async open(page) {
+    await openOnHotspot(page, '/dravlenwifichart');
+    await expect(page.locator('.sum')).toHaveText(['Sum : 35.00 kWh']);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('app-dravlenwifichart .mode', { hasText: 'Day' }).click(),
+  shown: chartTab.shown,
+};
+
+const localData: Place = {
+  name: 'the local live data, pulled to refresh',
+  ...ON_HOTSPOT,
+  // The datalogger is waited for 10 s, not the clouds' 15 s.
+  slow: true,
+  async open(page) {
+    await openOnHotspot(page, '/dravlenwifidata');
+    await expect(page.locator('[data-figure="eToday"]')).toHaveText('12.345 kWh');
+    await expect(page.locator('[data-figure="model"]')).toHaveText('KVRN-5KTL-G3');
+  },
+  trigger: (page) => pull(page, page.locator('app-dravlenwifidata .details')),
+  shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravlenwifidata .details tr') }),
+};
+
+const localLog: Place = {
+  name: 'the local event log\'s refresh',
+  ...ON_HOTSPOT,
+  async open(page) {
+    await openOnHotspot(page, '/dravlenwifilog');
+    await expect(page.locator('.log-card')).toHaveCount(7);
+    await settled(page);
+  },
+  trigger: logTab.trigger,
+  shown: logTab.shown,
+};
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -529,6 +580,9 @@ const places: Place[] = [
   serialAdd,
   settingsWrite, // the inverter's parameter settings
   localSettingsRead,
+  localChart, // the local chart, live data and event log
+  localData,
+  localLog,
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];

@@ -50,6 +50,11 @@ export function sumText(records: readonly EnergyRecord[]): string {
   return `${fixedDecimals(records.reduce((sum, r) => sum + r.energy, 0), 2)} kWh`;
 }
 
+/** The Day view's labels: each record's hour less one (hours 1 to 24 are 0 to 23). */
+export function convertIntoRequiredHour(hours: readonly number[]): number[] {
+  return hours.map((hour) => hour - 1);
+}
+
 /**
  * What a view shows of its data bytes. `period` is today on the UTC calendar as the view
  * names it (YYYY-MM-DD, YYYY-MM, YYYY), the energy series' legend. The Day labels are the
@@ -60,7 +65,7 @@ export function localChartFigures(mode: LocalChartMode, data: readonly number[],
   const values = records.map((r) => r.energy);
   const sums = [sumText(records)];
   if (mode === 'Day') {
-    return { chart: { labels: records.map((r) => String(r.second - 1)), series: [{ label: period, values }] }, sums };
+    return { chart: { labels: convertIntoRequiredHour(records.map((r) => r.second)).map(String), series: [{ label: period, values }] }, sums };
   }
   return {
     chart: {

@@ -61,10 +61,17 @@ export function processedLogs(bytes: readonly number[]): LocalLogEntry {
     description: row?.description ?? 'null',
     errorType: row?.errorType ?? 'null',
     status: null,
-    // A field past its range carries into the next unit, as the calendar does.
-    timestamp: new Date(year, month - 1, day, hour, minute, seconds).getTime(),
+    timestamp: convertToEpochTime(year, month, day, hour, minute, seconds),
     key: toHex(bytes.slice(0, 6)),
   };
+}
+
+/**
+ * Milliseconds since 1970 of a record's date and time read in the phone's own zone; a field
+ * past its range carries into the next unit, as the calendar does.
+ */
+export function convertToEpochTime(year: number, month: number, day: number, hour: number, minute: number, seconds: number): number {
+  return new Date(year, month - 1, day, hour, minute, seconds).getTime();
 }
 
 /** Whether an entry is listed: a real record (month not 0) of a code with a row and a code. */
