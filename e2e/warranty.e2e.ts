@@ -54,6 +54,8 @@ test('an own-cloud user sees every status, opens a document, re-uploads one reje
   await expect(card(page, 'VL8K2022D0100').locator('.status-line')).toHaveCount(0);
   await expect(card(page, 'VL6K2023E0011').locator('.view')).toHaveCount(0);
   await expect(card(page, 'VL3K2024C0007').locator('.remark')).toHaveText('invoice not readable, please upload again');
+  // every value of a card shows with capitals at the start of its words
+  for (const value of ['.card-title', '.status', '.remark']) await expect(card(page, 'VL3K2024C0007').locator(value)).toHaveCSS('text-transform', 'capitalize');
 
   // the document, through the viewer with its address as one query value
   await card(page, 'VL10K2023B0042').locator('.view').click();

@@ -40,6 +40,17 @@ describe('reading warranty answers', () => {
     });
     expect(readWarrantyDone(PV, answer({ msg: 'x' }))).toEqual({ ok: false, failure: { kind: 'unreadable', status: 200 } });
   });
+
+  // Only a "failed" answer carries the cloud's words; any other status is said in the screen's own.
+  const done: [string, GatewayResult, unknown][] = [
+    ['"Failed" in another letter case', answer({ status: 'Failed', msg: "it's already registered" }), { ok: false, failure: { kind: 'refused', message: "it's already registered" } }],
+    ['"failed" without a message', answer({ status: 'failed' }), { ok: false, failure: { kind: 'refused', message: null } }],
+    ['another status with a message', answer({ status: 'error', msg: 'duplicate key in collection' }), { ok: false, failure: { kind: 'refused', message: null } }],
+    ['"SUCCESS"', answer({ status: 'SUCCESS', msg: 'x' }), { ok: true, data: undefined }],
+  ];
+  it.each(done)('a registration or invoice answer of %s', (_what, result, expected) => {
+    expect(readWarrantyDone(OWN, result)).toEqual(expected);
+  });
 });
 
 describe('WarrantyApi requests', () => {

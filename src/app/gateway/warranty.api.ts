@@ -148,11 +148,16 @@ export function readWarrantyList(target: WarrantyTarget, result: GatewayResult):
   return success(data.filter(isRecord).map(warrantyRecordOf));
 }
 
-/** A registration or an invoice: "success" is done; any other status is a refusal with the cloud's `msg`, as sent. */
+/**
+ * A registration or an invoice: "success" is done; "failed" is a refusal with the cloud's `msg`,
+ * as sent; any other status is a refusal the screen says in its own words.
+ */
 export function readWarrantyDone(target: WarrantyTarget, result: GatewayResult): ApiResult<void> {
   const read = bodyOf(target, result);
   if (!read.ok) return failed(read.failure);
-  return statusOf(read.body) === 'success' ? success(undefined) : refused(read.body['msg']);
+  const status = statusOf(read.body);
+  if (status === 'success') return success(undefined);
+  return refused(status === 'failed' ? read.body['msg'] : null);
 }
 
 /** Warranty applications, kept by the own cloud for every family. */

@@ -103,6 +103,9 @@ describe('warranty screen', () => {
     // "Approved" is no status word: title, model and date only
     expect(t.card('w5').querySelectorAll('.card-line').length).toBe(2);
     expect(t.el.querySelector('.warranty-form')).toBeNull();
+    // the header: the back arrow and the refresh, the app logo below them, then the title
+    expect(t.all('ion-header .back-arrow, ion-header .refresh, ion-header .app-logo, ion-header ion-title').map((n) => (n.tagName === 'ION-TITLE' ? n.textContent : n.className)))
+      .toEqual(['header-button back-arrow', 'header-button refresh', 'app-logo', 'Warranty']);
   });
 
   it('opens a document in the viewer or as it is, and says so when a link is refused', async () => {
@@ -202,14 +205,17 @@ describe('warranty screen', () => {
   it('a refused registration shows the cloud\'s message as sent and keeps every typed value and the photo', async () => {
     const t = setUp();
     t.fake.answer('warrantyList', ok([]));
-    t.fake.answer('addWarranty', fail({ kind: 'refused', message: 'inverter already registered' }), fail({ kind: 'unreadable', status: 200 }));
+    t.fake.answer('addWarranty', fail({ kind: 'refused', message: 'inverter already registered' }), fail({ kind: 'unreadable', status: 200 }), fail({ kind: 'refused', message: null }));
     await t.enter();
     await t.fillForm();
     t.photos.push(PNG);
     await t.click('.attach-invoice');
     await t.click('.form-submit');
     await t.click('.form-submit');
-    expect(t.toasts).toEqual([['inverter already registered', 'toast-failure'], ['Failed to add the warranty', 'toast-failure']]);
+    await t.click('.form-submit');
+    expect(t.toasts).toEqual([
+      ['inverter already registered', 'toast-failure'], ['Failed to add the warranty', 'toast-failure'], ['Failed to add the warranty', 'toast-failure'],
+    ]);
     expect(t.page.warranty()).toMatchObject({ distributorName: 'Sun Traders', inverterSN: 'SN-NEW', commissionDate: '2024-03-05' });
     expect(t.page.photo()).toEqual(PNG);
     expect(t.router.url).toBe('/');
@@ -302,6 +308,22 @@ describe('warranty screen of the other families', () => {
     await t.click('.form-submit');
     expect(t.popup()).toBe('Warranty added successfully');
     t.page.ionViewWillLeave();
+    await t.wait(5000);
+    expect(t.popup()).toBeNull();
+    expect(t.router.url).toBe('/');
+  });
+
+  it('an answer that comes after the screen was left shows no message and opens no account later', async () => {
+    const t = setUp('at');
+    const held = FakeApi.held<void>();
+    t.fake.answer('warrantyList', ok([])).answer('addWarranty', held.promise);
+    await t.enter();
+    await t.fillForm();
+    t.photos.push(PNG);
+    await t.click('.attach-invoice');
+    await t.click('.form-submit');
+    t.page.ionViewWillLeave();
+    held.give(ok(undefined));
     await t.wait(5000);
     expect(t.popup()).toBeNull();
     expect(t.router.url).toBe('/');

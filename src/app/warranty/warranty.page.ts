@@ -99,17 +99,21 @@ export class WarrantyPage {
   readonly messages = computed(() => formMessages(this.warranty()));
 
   private readonly formPanel = viewChild<ElementRef<HTMLElement>>('formPanel');
+  /** Set while the screen is not shown: an answer that comes after leaving starts no message or timer. */
+  private left = false;
 
   constructor() {
     addIcons({ add, arrowBack, refresh, 'barcode-outline': barcodeOutline });
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     void this.getWarrantyList();
   }
 
   /** Leaving stops the message and every timer of the screen. */
   ionViewWillLeave(): void {
+    this.left = true;
     this.timers.clear();
     this.popup.hide();
   }
@@ -231,7 +235,7 @@ export class WarrantyPage {
     this.photo.set(null);
     await this.say(WARRANTY_TEXTS.added, true);
     if (this.family.messages === 'toast') void this.router.navigateByUrl(this.family.accountRoute);
-    else this.timers.later(() => void this.router.navigateByUrl(this.family.accountRoute), MESSAGE_SHOWN_MS);
+    else if (!this.left) this.timers.later(() => void this.router.navigateByUrl(this.family.accountRoute), MESSAGE_SHOWN_MS);
   }
 
   // ---- messages ----
@@ -245,8 +249,8 @@ export class WarrantyPage {
   }
 
   private async say(message: string, good: boolean): Promise<void> {
-    if (this.family.messages === 'popup') this.popup.show(message);
-    else await this.toast.presentToast(message, good ? 'toast-success' : 'toast-failure');
+    if (this.family.messages === 'toast') await this.toast.presentToast(message, good ? 'toast-success' : 'toast-failure');
+    else if (!this.left) this.popup.show(message);
   }
 }
 
