@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import {
-  answerBytes, answerText, checkReadAnswer, checkWriteEcho, logPageCommand, logPageData, readFrame, sendCommand,
+  processHexArray, answerText, checkReadAnswer, checkWriteEcho, logPageCommand, logPageData, readFrame, sendCommand,
   writeFrame, type Checked, type ReadRequest,
 } from '../dravlen/wifi/local-link';
 import { isRecord } from '../format/values';
@@ -53,7 +53,7 @@ export function versionAnswer(text: string | null): DravlenVODetails | null {
 /** The datalogger's answer as bytes; null when it is not a token list. */
 function bytesOf(result: Exclude<GatewayResult, string>): number[] | null {
   const text = answerText(result.data);
-  return text === null ? null : answerBytes(text);
+  return text === null ? null : processHexArray(text);
 }
 
 /**

@@ -20,7 +20,7 @@ export class LocalLinkService {
   private readonly api = inject(DataloggerApi);
 
   /** The datalogger's serial when the phone is on its hotspot. */
-  async onHotspot(): Promise<ApiResult<string>> {
+  async getAppSSID(): Promise<ApiResult<string>> {
     const serial = await this.records.readText('dravlenformattedSN');
     const ssid = await this.wifi.ssid();
     return isOwnHotspot(ssid, serial) ? success(serial as string) : refused(joinHotspotMessage(serial));
@@ -39,7 +39,7 @@ export class LocalLinkService {
   }
 
   private async gated<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-    const gate = await this.onHotspot();
+    const gate = await this.getAppSSID();
     return gate.ok ? send() : failed(gate.failure);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  LOCAL_BLOCKS, answerBytes, answerText, checkReadAnswer, checkWriteEcho, crc16Modbus, dataRecords, fromHex,
-  isOwnHotspot, joinHotspotMessage, logPageCommand, logPageData, printableText, readFrame, registerWords,
+  LOCAL_BLOCKS, arrayToHexadecimal, processHexArray, answerText, checkReadAnswer, checkWriteEcho, crc16Modbus, rearrangeIntoPackets, fromHex,
+  isOwnHotspot, joinHotspotMessage, logPageCommand, logPageData, extractValidAsciiStrings, readFrame, registerWords,
   sendCommand, signed16, toHex, withCrc, writeFrame,
 } from './local-link';
 
@@ -53,11 +53,11 @@ describe('answer tokens', () => {
     ['[]', []],
     [' [01 , 03] ', [1, 3]],
   ])('reads %s', (text, bytes) => {
-    expect(answerBytes(text)).toEqual(bytes);
+    expect(processHexArray(text)).toEqual(bytes);
   });
 
   it.each(['01,03', '[01,03', '[A]', '[100]', '[0x1]', '[01,,03]', '["123"]', '[12]x'])('refuses %s', (text) => {
-    expect(answerBytes(text)).toBeNull();
+    expect(processHexArray(text)).toBeNull();
   });
 
   it('takes the body as bytes, as Base64 text or as an already parsed list', () => {
@@ -117,6 +117,7 @@ describe('data bytes', () => {
     expect(words).toHaveLength(17);
     expect(words[0]).toBe(0x1000);
     expect(words[16]).toBe(0x1010);
+    expect(arrayToHexadecimal([0x0a, 0xff, 0x80])).toEqual(['0AFF']);
   });
 
   it.each([[0x0000, 0], [0x7fff, 32767], [0x8000, -32768], [0xfff6, -10]])('reads %s as signed %s', (word, value) => {
@@ -124,12 +125,12 @@ describe('data bytes', () => {
   });
 
   it('cuts records and drops a short last one', () => {
-    expect(dataRecords([1, 2, 3, 4, 5, 6, 7, 8, 9], 4)).toEqual([[1, 2, 3, 4], [5, 6, 7, 8]]);
-    expect(toHex(dataRecords([0x10, 0xc7, 0x7a, 0x5e, 0x00, 0x12], 6)[0])).toBe('10C77A5E0012');
+    expect(rearrangeIntoPackets([1, 2, 3, 4, 5, 6, 7, 8, 9], 4)).toEqual([[1, 2, 3, 4], [5, 6, 7, 8]]);
+    expect(toHex(rearrangeIntoPackets([0x10, 0xc7, 0x7a, 0x5e, 0x00, 0x12], 6)[0])).toBe('10C77A5E0012');
   });
 
   it('keeps only printable characters, leaving no gap', () => {
-    expect(printableText([0x00, 0x4b, 0x58, 0x0a, 0x2d, 0x35, 0x7f, 0xff])).toBe('KX-5');
+    expect(extractValidAsciiStrings([0x00, 0x4b, 0x58, 0x0a, 0x2d, 0x35, 0x7f, 0xff])).toBe('KX-5');
   });
 });
 

@@ -141,7 +141,7 @@ function latin1(bytes: Uint8Array): string {
  * hexadecimal digits in either case, bare or in single or double quotes, or a bare
  * decimal digit. Null when the text is not such a list.
  */
-export function answerBytes(text: string): number[] | null {
+export function processHexArray(text: string): number[] | null {
   const m = /^\s*\[([\s\S]*)\]\s*$/.exec(text);
   if (!m) return null;
   const inner = m[1].trim();
@@ -199,11 +199,16 @@ export function logPageData(bytes: number[] | null): Checked<number[]> {
 
 // ---- reading the data bytes ----
 
-/** Register words, unsigned: word k is data bytes 2k (high) and 2k+1 and holds register first + k. */
-export function registerWords(data: number[]): number[] {
-  const words: number[] = [];
-  for (let i = 0; i + 1 < data.length; i += 2) words.push((data[i] << 8) | data[i + 1]);
+/** The register words as four hexadecimal characters: word k is data bytes 2k (high) and 2k+1, register first + k. */
+export function arrayToHexadecimal(data: number[]): string[] {
+  const words: string[] = [];
+  for (let i = 0; i + 1 < data.length; i += 2) words.push(toHex([data[i], data[i + 1]]));
   return words;
+}
+
+/** The register words' values, each read from its hexadecimal as an unsigned number. */
+export function registerWords(data: number[]): number[] {
+  return arrayToHexadecimal(data).map((word) => parseInt(word, 16));
 }
 
 /** A word read as a signed 16-bit number. */
@@ -212,14 +217,14 @@ export function signed16(word: number): number {
 }
 
 /** Consecutive records of `size` bytes from the first data byte; a short last record is dropped. */
-export function dataRecords(data: number[], size: number): number[][] {
+export function rearrangeIntoPackets(data: number[], size: number): number[][] {
   const records: number[][] = [];
   for (let i = 0; i + size <= data.length; i += size) records.push(data.slice(i, i + size));
   return records;
 }
 
 /** Bytes as characters, keeping only the codes 32 to 126 in their order. */
-export function printableText(data: number[]): string {
+export function extractValidAsciiStrings(data: number[]): string {
   return data.filter((b) => b >= 32 && b <= 126).map((b) => String.fromCharCode(b)).join('');
 }
 

@@ -3,7 +3,7 @@
 import { EMPTY_FIGURES } from '../../../blocks/chart/chart.component';
 import type { PeriodFigures, PeriodModeOption } from '../../../blocks/period-chart/period-chart.component';
 import { fixedDecimals } from '../../../format/values';
-import { LOCAL_BLOCKS, dataRecords, type ReadRequest } from '../local-link';
+import { LOCAL_BLOCKS, rearrangeIntoPackets, type ReadRequest } from '../local-link';
 
 export type LocalChartMode = 'Day' | 'Month' | 'Year';
 
@@ -33,7 +33,7 @@ export interface EnergyRecord {
 
 /** The records of a view's data bytes, in answer order, zeros included; a short last record is dropped. */
 export function energyRecords(data: readonly number[]): EnergyRecord[] {
-  return dataRecords([...data], 4).map(([first, second, high, low]) => ({ first, second, energy: (high << 8) | low }));
+  return rearrangeIntoPackets([...data], 4).map(([first, second, high, low]) => ({ first, second, energy: (high << 8) | low }));
 }
 
 const NO_FIGURES: PeriodFigures = { chart: EMPTY_FIGURES, sums: [] };

@@ -1,6 +1,6 @@
 // Rules of the local live data: the rows, and the values each read's data bytes give them.
 import { plainNumber } from '../../../format/values';
-import { LOCAL_BLOCKS, printableText, registerWords, signed16, type ReadRequest } from '../local-link';
+import { LOCAL_BLOCKS, extractValidAsciiStrings, registerWords, signed16, type ReadRequest } from '../local-link';
 
 export type LocalFigure =
   | 'model' | 'serialNumber' | 'eToday' | 'eTotal' | 'hTotal' | 'temperature' | 'outputPower'
@@ -87,6 +87,6 @@ export function energyFigures(data: readonly number[]): Partial<Pick<LocalFigure
 
 /** The model (the first 12 printable characters of the block) and the serial (the next 16). */
 export function modelFigures(data: readonly number[]): Pick<LocalFigures, 'model' | 'serialNumber'> {
-  const text = printableText([...data]);
+  const text = extractValidAsciiStrings([...data]);
   return { model: text.slice(0, 12), serialNumber: text.slice(12, 28) };
 }

@@ -1,7 +1,7 @@
 // Rules of the local event log: a 6-byte log record to an entry, the entries a page adds,
 // the merged list (each entry once, newest first) and what an entry's card shows.
 import type { LogCardView } from '../../../blocks/log-list/log-list';
-import { dataRecords, toHex } from '../local-link';
+import { rearrangeIntoPackets, toHex } from '../local-link';
 import { localAlarmTable } from './local-alarm-table';
 
 /** The pages of the datalogger's event log, all asked for at once. */
@@ -81,7 +81,7 @@ export function isListed(entry: LocalLogEntry): boolean {
 
 /** The listed entries of one page's data bytes, in answer order (a short last record is dropped). */
 export function pageEntries(data: readonly number[]): LocalLogEntry[] {
-  return dataRecords([...data], 6).map(processedLogs).filter(isListed);
+  return rearrangeIntoPackets([...data], 6).map(processedLogs).filter(isListed);
 }
 
 /**
