@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { BleClient } from '@capacitor-community/bluetooth-le';
 import { phone, recordCall } from './stand-in';
+
+// The plugin's code is fetched on first use, not with the app's first screen.
+const blePlugin = () => import('@capacitor-community/bluetooth-le');
 
 /** A device a scan found: its id and the name it advertises (empty when it gives none). */
 export interface BleSighting {
@@ -36,17 +38,17 @@ export abstract class BlePort {
 export class CapacitorBlePort extends BlePort {
   async initialize(): Promise<void> {
     // The manifest declares the scan permission "neverForLocation": no location is derived from scans.
-    await BleClient.initialize({ androidNeverForLocation: true });
+    await (await blePlugin()).BleClient.initialize({ androidNeverForLocation: true });
   }
 
   async startScan(services: string[], found: (device: BleSighting) => void): Promise<void> {
-    await BleClient.requestLEScan({ services }, (result) => {
+    await (await blePlugin()).BleClient.requestLEScan({ services }, (result) => {
       found({ deviceId: result.device.deviceId ?? '', name: result.device.name ?? result.localName ?? '' });
     });
   }
 
   async stopScan(): Promise<void> {
-    await BleClient.stopLEScan();
+    await (await blePlugin()).BleClient.stopLEScan();
   }
 }
 

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { recordCall } from './stand-in';
+
+// The plugin's code is fetched on first use, not with the app's first screen.
+// (A plugin object is never itself awaited: Capacitor's plugin objects answer every property, `then` too.)
+const browserPlugin = () => import('@capacitor/browser');
 
 /** The plugin's messages for an address it cannot open. */
 export const NO_URL = 'Must provide a URL to open';
@@ -13,8 +16,8 @@ export abstract class SystemBrowserPort {
 
 @Injectable()
 export class CapacitorSystemBrowserPort extends SystemBrowserPort {
-  open(url: string): Promise<void> {
-    return Browser.open({ url });
+  async open(url: string): Promise<void> {
+    await (await browserPlugin()).Browser.open({ url });
   }
 }
 

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType } from '@capacitor/camera';
 import { phone, recordCall } from './stand-in';
+
+// The plugin's code is fetched on first use, not with the app's first screen.
+const cameraPlugin = () => import('@capacitor/camera');
 
 /** What the app asks of the camera: the picture's quality (0-100) and whether the user may edit it. */
 export interface PhotoRequest {
@@ -28,6 +30,7 @@ export abstract class CameraPort {
 export class CapacitorCameraPort extends CameraPort {
   async getPhoto(request: PhotoRequest): Promise<CameraPhoto> {
     // The prompting picker is the one that gives the whole picture as base64 text.
+    const { Camera, CameraResultType } = await cameraPlugin();
     const photo = await Camera.getPhoto({ quality: request.quality, allowEditing: request.allowEditing, resultType: CameraResultType.Base64 });
     return { base64String: photo.base64String ?? '', format: photo.format };
   }

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
-import { CapacitorFlash } from '@capgo/capacitor-flash';
 import { phone, recordCall } from './stand-in';
+
+// The plugin's code is fetched on first use, not with the app's first screen.
+// (A plugin object is never itself awaited: Capacitor's plugin objects answer every property, `then` too.)
+const flashPlugin = () => import('@capgo/capacitor-flash');
 
 /** What the flash plugin says when the phone has no torch to switch. */
 export const FLASHLIGHT_UNAVAILABLE = 'Flashlight not available';
@@ -26,17 +29,17 @@ export abstract class FlashlightPort {
 @Injectable()
 export class CapacitorFlashlightPort extends FlashlightPort {
   async isAvailable(): Promise<boolean> {
-    return (await CapacitorFlash.isAvailable()).value;
+    return (await (await flashPlugin()).CapacitorFlash.isAvailable()).value;
   }
 
   async switchOn(intensity: number): Promise<void> {
     // iOS hands the level to the camera unchecked, and the camera refuses anything above 1.
     if (!isTorchIntensity(intensity)) throw new Error(badIntensity(intensity));
-    await CapacitorFlash.switchOn({ intensity });
+    await (await flashPlugin()).CapacitorFlash.switchOn({ intensity });
   }
 
   async switchOff(): Promise<void> {
-    await CapacitorFlash.switchOff();
+    await (await flashPlugin()).CapacitorFlash.switchOff();
   }
 }
 

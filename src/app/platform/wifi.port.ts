@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
-import { CapacitorWifi } from '@capgo/capacitor-wifi';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { phone, recordCall } from './stand-in';
+
+// The plugin's code is fetched on first use, not with the app's first screen.
+// (A plugin object is never itself awaited: Capacitor's plugin objects answer every property, `then` too.)
+const wifiPlugin = () => import('@capgo/capacitor-wifi');
+const settingsPlugin = () => import('capacitor-native-settings');
 
 /** What the phone says when it cannot tell the joined network's name. */
 export const UNKNOWN_SSID = '<unknown ssid>';
@@ -27,17 +30,18 @@ export abstract class WifiPort {
 export class CapacitorWifiPort extends WifiPort {
   async ssid(): Promise<string> {
     try {
-      return bareSsid((await CapacitorWifi.getSsid()).ssid);
+      return bareSsid((await (await wifiPlugin()).CapacitorWifi.getSsid()).ssid);
     } catch {
       return UNKNOWN_SSID;
     }
   }
 
   async ipAddress(): Promise<string> {
-    return (await CapacitorWifi.getIpAddress()).ipAddress;
+    return (await (await wifiPlugin()).CapacitorWifi.getIpAddress()).ipAddress;
   }
 
   async openWifiSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await settingsPlugin();
     await NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.WiFi });
   }
 }
