@@ -117,6 +117,14 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.getByRole('button', { name: 'Config Device' })).toBeVisible();
     },
   },
+  // adding an inverter to the opened plant
+  {
+    name: 'the add-inverter form with its rule lines', path: '/dravlenaddinverter', phone: 'plant opened',
+    loaded: async (page) => {
+      await page.locator('.add-confirm').click();
+      await expect(page.locator('.add-inverter-form .rule').first()).toBeVisible();
+    },
+  },
   // adding a plant
   {
     name: 'the add-plant form with its rule lines', path: '/dravlenaddstation', phone: 'signed in',
