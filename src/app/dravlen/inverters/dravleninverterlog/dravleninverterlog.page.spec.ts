@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
 import type { ApiResult } from '../../../gateway/api-result';
 import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
-import { NETWORK_FAILURE } from '../../../gateway/transport';
-import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
+import { FakeApi, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
+import { logTabAnswerTests } from '../../dravlen-log.testing';
 import { plantTabProviders } from '../../plants/plant-tabs/plant-tabs.testing';
 import { inverterRow } from '../inverter-tabs/inverter-tabs.testing';
 import { DravleninverterlogPage } from './dravleninverterlog.page';
@@ -111,36 +111,8 @@ describe('DravleninverterlogPage', () => {
     expect(t.fake.argsOf('getInverterLogs')).toHaveLength(1);
   });
 
-  it('"success" with an empty list empties the list and says "No Data"', async () => {
-    const t = await setUp();
-    t.fake.answer('getInverterLogs', ok([]));
-    await t.refresh();
-    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith('No Data', 'toast-failure');
-    expect(t.shown()).toMatchObject({ titles: [], alarm: '0', fault: '0', empty: EMPTY_TEXT });
-  });
-
-  it.each([
-    ['no answer', NETWORK_DOWN, NETWORK_FAILURE],
-    ['"failed"', fail({ kind: 'refused', message: 'Invalid date' }), 'Invalid date'],
-    ['"failed" without a message', fail({ kind: 'refused', message: null }), 'Failed to load the data'],
-    ['an HTTP error, an empty or a non-JSON body', fail({ kind: 'unreadable', status: 500 }), 'Failed to load the data'],
-  ] as [string, ApiResult<DravlenRow[]>, string][])('%s is said; the entries and their counts stay listed', async (_name, answer, message) => {
-    const t = await setUp();
-    t.fake.answer('getInverterLogs', answer);
-    await t.refresh();
-    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith(message, 'toast-failure');
-    expect(t.shown()).toMatchObject({ alarm: '1', fault: '1', empty: null });
-    expect(t.shown().titles).toHaveLength(3);
-    expect(t.loader.dismiss).toHaveBeenCalledTimes(2);
-  });
-
-  it("lists the latest fetch's answer, counted from its own entries", async () => {
-    const entryFetch = FakeApi.held<DravlenRow[]>();
-    const t = await setUp(entryFetch.promise);
-    t.fake.answer('getInverterLogs', ok([entry('Fault', 3, 'Ground fault')]));
-    await t.refresh();
-    entryFetch.give(ok(THREE));
-    await settle(t.fixture);
-    expect(t.shown()).toMatchObject({ titles: ['3-Ground fault'], alarm: '0', fault: '1' });
+  logTabAnswerTests({
+    op: 'getInverterLogs', open: (first) => setUp(first), listed: THREE, counts: { alarm: '1', fault: '1' },
+    later: entry('Fault', 3, 'Ground fault'), laterTitle: '3-Ground fault',
   });
 });

@@ -3,11 +3,11 @@ import { By } from '@angular/platform-browser';
 import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
 import type { ApiResult } from '../../../gateway/api-result';
 import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
-import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
-import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
+import { FakeApi, NETWORK_DOWN, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
+import { logTabAnswerTests } from '../../dravlen-log.testing';
 import { plantTabProviders } from '../plant-tabs/plant-tabs.testing';
 import { DravlenstationlogPage } from './dravlenstationlog.page';
 
@@ -146,39 +146,9 @@ describe('DravlenstationlogPage', () => {
     expect(t.shown()).toMatchObject({ titles: ['3-Ground fault'], alarm: '0', fault: '1', highlighted: [] });
   });
 
-  it('"success" with an empty list empties the list and says "No Data"', async () => {
-    const t = await setUp();
-    t.fake.answer('plantLogs', logs([]));
-    await t.refresh();
-    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith('No Data', 'toast-failure');
-    expect(t.shown()).toMatchObject({ titles: [], alarm: '0', fault: '0', empty: EMPTY_TEXT });
-  });
-
-  it.each([
-    ['no answer', NETWORK_DOWN, NETWORK_FAILURE],
-    ['"failed"', fail({ kind: 'refused', message: 'Invalid date' }), 'Invalid date'],
-    ['"failed" without a message', fail({ kind: 'refused', message: null }), 'Failed to load the data'],
-    ['an HTTP error, an empty, a non-JSON or another body', fail({ kind: 'unreadable', status: 500 }), 'Failed to load the data'],
-  ] as [string, ApiResult<DravlenRow[]>, string][])('%s says "%s" and keeps the entries and counts listed', async (_case, answer, message) => {
-    const t = await setUp();
-    t.fake.answer('plantLogs', answer);
-    await t.refresh();
-    expect(t.presentToast).toHaveBeenCalledExactlyOnceWith(message, 'toast-failure');
-    expect(t.shown()).toMatchObject({ alarm: '2', fault: '1', empty: null });
-    expect(t.shown().titles).toHaveLength(4);
-    expect(t.loader.dismiss).toHaveBeenCalledTimes(2);
-  });
-
-  it("lists the latest fetch's answer: an earlier one that comes later is dropped", async () => {
-    const entryFetch = FakeApi.held<DravlenRow[]>();
-    const t = await setUp(entryFetch.promise);
-    t.fake.answer('plantLogs', logs([entry('Fault', 3, 'Ground fault')]));
-    await t.refresh();
-    entryFetch.give(logs(FOUR));
-    await settle(t.fixture);
-    expect(t.shown()).toMatchObject({ titles: ['3-Ground fault'], alarm: '0', fault: '1' });
-    // The latest request closes the overlay, the earlier one's too.
-    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([2, 1]);
+  logTabAnswerTests({
+    op: 'plantLogs', open: (first) => setUp(first), listed: FOUR, counts: { alarm: '2', fault: '1' },
+    later: entry('Fault', 3, 'Ground fault'), laterTitle: '3-Ground fault',
   });
 
   it('shows the empty text before any entry came', async () => {
