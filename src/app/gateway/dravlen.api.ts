@@ -92,6 +92,21 @@ function answerFailure(result: GatewayResult): ApiFailure | null {
   return readable.ok ? null : readable.failure;
 }
 
+/**
+ * The body of a status answer that says "success"; "failed" is a refusal with the cloud's
+ * `msg`, anything else unreadable.
+ */
+function successBody(result: GatewayResult): { ok: true; body: Record<string, unknown> } | { ok: false; failure: ApiResult<never> } {
+  const failure = answerFailure(result);
+  if (failure) return { ok: false, failure: failed(failure) };
+  const body = (result as { data: unknown }).data;
+  if (!isRecord(body)) return { ok: false, failure: failed({ kind: 'unreadable', status: 200 }) };
+  const status = statusOf(body);
+  if (status === 'failed') return { ok: false, failure: refused(body['msg']) };
+  if (status !== 'success') return { ok: false, failure: failed({ kind: 'unreadable', status: 200 }) };
+  return { ok: true, body };
+}
+
 /** A bare list of plant rows; a refusal record or anything else is no list. */
 export function readPlantList(result: GatewayResult): ApiResult<DravlenPlant[]> {
   const failure = answerFailure(result);
@@ -169,13 +184,9 @@ export interface AddInverterRequest {
  * or a `data` that is not a list, is unreadable.
  */
 export function readInverterRows(result: GatewayResult): ApiResult<DravlenRow[]> {
-  const failure = answerFailure(result);
-  if (failure) return failed(failure);
-  const body = (result as { data: unknown }).data;
-  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
-  const status = statusOf(body);
-  if (status === 'failed') return refused(body['msg']);
-  if (status !== 'success') return failed({ kind: 'unreadable', status: 200 });
+  const answer = successBody(result);
+  if (!answer.ok) return answer.failure;
+  const body = answer.body;
   if (Array.isArray(body['data'])) return success(body['data'].filter(isRecord));
   if (body['data'] === undefined || body['data'] === null) return success([]);
   return failed({ kind: 'unreadable', status: 200 });
@@ -292,13 +303,10 @@ export function userSummaryQuery(adminId: unknown, name: string, page: number, l
 
 /** "success" with its first row (null when the list is empty); "failed" is a refusal; anything else unreadable. */
 export function readInverterStats(result: GatewayResult): ApiResult<DravlenInverterStats | null> {
-  const failure = answerFailure(result);
-  if (failure) return failed(failure);
-  const body = (result as { data: unknown }).data;
-  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
-  const status = statusOf(body);
-  if (status === 'failed') return refused(body['msg']);
-  if (status !== 'success' || !Array.isArray(body['data'])) return failed({ kind: 'unreadable', status: 200 });
+  const answer = successBody(result);
+  if (!answer.ok) return answer.failure;
+  const body = answer.body;
+  if (!Array.isArray(body['data'])) return failed({ kind: 'unreadable', status: 200 });
   const first: unknown = body['data'][0];
   return success(isRecord(first) ? (first as DravlenInverterStats) : null);
 }
@@ -321,13 +329,9 @@ export function readUserSummary(result: GatewayResult): ApiResult<DravlenUserSum
  * answer, or a `data` that is not a record, is unreadable.
  */
 export function readParamsAnswer(result: GatewayResult): ApiResult<Record<string, unknown>> {
-  const failure = answerFailure(result);
-  if (failure) return failed(failure);
-  const body = (result as { data: unknown }).data;
-  if (!isRecord(body)) return failed({ kind: 'unreadable', status: 200 });
-  const status = statusOf(body);
-  if (status === 'failed') return refused(body['msg']);
-  if (status !== 'success') return failed({ kind: 'unreadable', status: 200 });
+  const answer = successBody(result);
+  if (!answer.ok) return answer.failure;
+  const body = answer.body;
   const data = body['data'];
   if (data === undefined || data === null) return success({});
   return isRecord(data) ? success(data) : failed({ kind: 'unreadable', status: 200 });
