@@ -122,6 +122,8 @@ test('scan, join the hotspot, "Done": the chart by day, month and year, the live
   // The back arrows: the log leads to the chart; the chart's asks whether to quit.
   await shownPage(page).locator('.local-header .back').click();
   await expect(page).toHaveURL(/\/dravlenwifichart$/);
+  // A tap during the page transition is not the chart's yet: wait until the chart alone is shown.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await shownPage(page).locator('.local-header .back').click();
   await expect(page.getByText('Are you sure to quit the app ?')).toBeVisible();
   await page.locator('.exit-no').click();
