@@ -242,7 +242,7 @@ describe('datalogger', () => {
       await assert.rejects(home('/vorel?tavi=ver'), { code: 'ECONNREFUSED' });
       await sim.control('POST', '/__sim/datalogger/home', { macId: null });
       assert.equal((await home('/vorel?tavi=ver', '127.0.0.43')).status, 404);
-      for (const address of ['10.0.0.5', '127.0.0.1', '127.0.0.256']) {
+      for (const address of ['0.0.0.0', '::', 'localhost', '127.0.0.1', '127.0.0.256']) {
         assert.equal((await sim.control('POST', '/__sim/datalogger/home', { address })).ok, false, address);
       }
       await sim.control('POST', '/__sim/reset');

@@ -119,6 +119,8 @@ export async function startSim({
   let home = homeServer();
   // The hotspot datalogger listens where the app looks for it (127.0.0.1 in the shipped settings).
   const hotspotAddress = settings.dataloggerHotspotAddress || '127.0.0.1';
+  // The simulator serves this machine only: a hotspot address elsewhere is refused, never bound.
+  if (!isLoopbackIpv4(hotspotAddress)) throw new Error(`dataloggerHotspotAddress must be a 127/8 address for the simulator, not ${hotspotAddress}`);
   const bind = (s, i) => (BACKEND_NAMES[i - 1] === 'datalogger' ? listenOn(s, portList[i], hotspotAddress) : listen(s, portList[i]));
   try {
     await Promise.all([...servers.map(bind), listenOn(home, ports.datalogger, DATALOGGER_HOME.address)]);

@@ -61,10 +61,28 @@ export function browserWaitLimit(req: Pick<HttpRequest, 'connectTimeout' | 'read
   return req.readTimeout || req.connectTimeout || 0;
 }
 
-/** Browser stand-in: fetch with the time-outs played by an abort timer. */
+/** True for an http(s) address on this machine: 127.0.0.0/8, localhost or [::1]. */
+export function isLoopbackUrl(url: string): boolean {
+  let host: string;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+    host = parsed.hostname;
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * Browser stand-in: fetch with the time-outs played by an abort timer. In a browser the app
+ * runs against the simulator only, so an address off this machine is never asked: it fails
+ * as no connection does, before anything is sent.
+ */
 @Injectable()
 export class BrowserHttpPort extends HttpPort {
   async request(req: HttpRequest): Promise<HttpAnswer> {
+    if (!isLoopbackUrl(req.url)) throw new Error(`Not sent: only addresses on this machine are reached from the browser (${req.url.split('?')[0]})`);
     const controller = new AbortController();
     const limit = browserWaitLimit(req);
     let timedOut = false;

@@ -79,6 +79,24 @@ describe('the browser HTTP stand-in', () => {
   });
 
   it.each([
+    ['http://127.0.0.1:3101/solar/x', true],
+    ['http://127.4.5.6/vorel?tavi=ver', true],
+    ['http://localhost:4200/', true],
+    ['http://[::1]:3101/', true],
+    ['http://192.0.2.7/vorel?tavi=ver', false],
+    ['https://cloud.example.com/solar', false],
+    ['http://127.0.0.1.example.com/', false],
+    ['ftp://127.0.0.1/', false],
+    ['not an address', false],
+  ])('sends %s: %s (nothing leaves this machine)', async (url, sent) => {
+    const fetch = vi.fn(async () => new Response('{}', { headers: { 'Content-Type': 'application/json' } }));
+    vi.stubGlobal('fetch', fetch);
+    const outcome = await new BrowserHttpPort().request({ method: 'GET', url }).then(() => 'answered', (err: Error) => err.message);
+    expect(fetch).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) expect(outcome).toMatch(/^Not sent: only addresses on this machine/);
+  });
+
+  it.each([
     [{ connectTimeout: 5000, readTimeout: 15000 }, 15000],
     [{ readTimeout: 15000 }, 15000],
     [{ connectTimeout: 5000 }, 5000],
