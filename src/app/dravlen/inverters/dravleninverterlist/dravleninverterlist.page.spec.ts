@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import type { ApiResult } from '../../../gateway/api-result';
 import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
-import { AlertController } from '../../../shell/ionic';
-import { ScannerService, type ScanOutcome } from '../../../shell/scanner.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
-import { plantTabProviders } from '../../plants/plant-tabs/plant-tabs.testing';
+import { setUpInverterScreen } from '../inverter-screens.testing';
 import { DravleninverterlistPage } from './dravleninverterlist.page';
 
 const raw = (id: string, name: string, fields: DravlenRow = {}): DravlenRow => ({
@@ -31,19 +28,7 @@ async function setUp(first: ApiResult<DravlenRow[]> = ok(THREE)) {
     .byDefault('deleteInverter', ok(undefined))
     .byDefault('linkMacid', ok('Macid linked successfully'))
     .byDefault('unlinkMacid', ok('Macid unlinked successfully'));
-  const presentToast = vi.fn(async (_msg: string, _cls: string) => undefined);
-  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const scan = vi.fn(async (): Promise<ScanOutcome> => ({ kind: 'codes', codes: [] }));
-  const present = vi.fn(async () => undefined);
-  const createAlert = vi.fn(async (_options: unknown) => ({ present }));
-  TestBed.configureTestingModule({
-    providers: [
-      ...plantTabProviders({ plain, api: fake.api, presentToast, loader }),
-      { provide: ScannerService, useValue: { scan } },
-      { provide: AlertController, useValue: { create: createAlert } },
-    ],
-  });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const { presentToast, loader, scan, createAlert, navigate } = setUpInverterScreen(plain, fake.api);
   const fixture = TestBed.createComponent(DravleninverterlistPage);
   const page = fixture.componentInstance;
   const el: HTMLElement = fixture.nativeElement;

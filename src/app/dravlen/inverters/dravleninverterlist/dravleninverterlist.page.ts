@@ -77,7 +77,6 @@ export class DravleninverterlistPage {
   readonly list = signal<DravlenInverterRow[]>([]);
   readonly noInverter = signal(false);
   readonly emptyText = computed(() => (this.noInverter() ? INVERTER_LIST_TEXTS.noInverter : ''));
-  readonly selectedFooter = signal('List');
   /** The plant whose inverters the list holds. */
   private listPlantId: string | null = null;
 
@@ -109,7 +108,6 @@ export class DravleninverterlistPage {
   private readonly cards = new WeakMap<DravlenInverterRow, InverterCard>();
 
   ionViewWillEnter(): void {
-    this.selectedFooter.set('List');
     this.linkChoice.set(false);
     void this.getDravlenInverterList();
   }

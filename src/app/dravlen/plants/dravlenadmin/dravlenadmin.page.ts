@@ -35,14 +35,13 @@ export const SEARCH_PAUSE_MS = 1000;
 /** The footer appears this long after each entry. */
 export const FOOTER_DELAY_MS = 1000;
 
-
 /** The own-cloud administrator's home: fleet totals, device rings and the paged, searchable users. */
 @Component({
   selector: 'app-dravlenadmin',
   templateUrl: './dravlenadmin.page.html',
   styleUrl: './dravlenadmin.page.scss',
-  imports: [TabFooterComponent, 
-    IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, 
+  imports: [
+    TabFooterComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, RingsComponent,
   ],
 })
@@ -82,9 +81,6 @@ export class DravlenadminPage {
   private replacing = false;
   private appending = false;
   private readonly cards = new WeakMap<DravlenUserSummary, ReturnType<typeof userCardLines>>();
-
-  constructor() {
-  }
 
   ionViewWillEnter(): void {
     this.footerReady.set(false);
@@ -181,7 +177,6 @@ export class DravlenadminPage {
     await this.records.write('userDetails', openedUser(held, row));
     void this.router.navigateByUrl('/dravlenhome');
   }
-
 
   private adminDetails() {
     return this.records.read('dravlenAdminDetails').catch(() => null);

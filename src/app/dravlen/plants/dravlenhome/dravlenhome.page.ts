@@ -29,7 +29,7 @@ import { ToastService } from '../../../shell/toast.service';
 import { PlantEditComponent, type PlantEditConfirmed } from './plant-edit.component';
 import {
   NO_STATIONS_FOUND, editPlantBody, filterMessage, filterPlantsByLight, plantCardLines, plantCardStatus, plantStatusTiles,
-  searchPlants, shownAfterDelete, summarisePlants, summaryFigures, tileHighlight,
+  searchPlants, shownAfterDelete, summarisePlants, summaryFigures,
 } from './plant-list.logic';
 import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { HOME_FRAME } from '../home-frames';
@@ -73,9 +73,9 @@ type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<
   selector: 'app-dravlenhome',
   templateUrl: './dravlenhome.page.html',
   styleUrl: './dravlenhome.page.scss',
-  imports: [TabFooterComponent, 
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
-    IonFab, IonFabButton, 
+  imports: [
+    TabFooterComponent, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+    IonFab, IonFabButton,
     CardListComponent, CardTemplateDirective, CardActionsDirective, PullRefreshDirective, FigureBandComponent, StatusTilesComponent,
     QuestionPopupComponent, PlantEditComponent,
   ],
@@ -108,14 +108,8 @@ export class DravlenhomePage {
   readonly tiles = computed(() => plantStatusTiles(this.metaData()));
   /** The light of the highlighted tile, or null. */
   readonly activeLight = signal<number | null>(null);
-  private readonly highlight = computed(() => tileHighlight(this.activeLight()));
-  readonly activeOnline = computed(() => this.highlight().activeOnline);
-  readonly activeStandby = computed(() => this.highlight().activeStandby);
-  readonly activeFault = computed(() => this.highlight().activeFault);
-  readonly activeOffline = computed(() => this.highlight().activeOffline);
-  readonly noStation = signal(false);
-  readonly emptyMessage = signal('');
-  readonly emptyText = computed(() => (this.noStation() ? this.emptyMessage() : ''));
+  /** The list area's message instead of the rows, the empty text while there are rows. */
+  readonly emptyText = signal('');
   protected readonly footer = HOME_FRAME;
 
   // ---- views ----
@@ -202,7 +196,6 @@ export class DravlenhomePage {
     if (where === 'home') void this.router.navigateByUrl('/dravlenadmin');
     else this.showListView();
   }
-
 
   showaddstation(): void {
     void this.router.navigateByUrl('/dravlenaddstation');
@@ -291,7 +284,6 @@ export class DravlenhomePage {
   /** The rows shown, and the list area's message instead of them (null: none). */
   private show(rows: DravlenPlant[], message: string | null): void {
     this.results.set(rows);
-    this.emptyMessage.set(message ?? '');
-    this.noStation.set(message !== null);
+    this.emptyText.set(message ?? '');
   }
 }

@@ -94,6 +94,7 @@ describe('own-cloud account screen', () => {
 
   it.each([
     ['a network failure keeps what was there and says so', NETWORK_DOWN, 'old@example.com', [[NETWORK, 'toast-failure']]],
+    ['an unusable answer (an HTTP error, not JSON) keeps what was there and says so', fail({ kind: 'unreadable', status: 500 }), 'old@example.com', [[NETWORK, 'toast-failure']]],
     ['an answer without a row empties the fields', ok(null), '', []],
     ['a refusal empties the fields', fail({ kind: 'refused', message: 'no user' }), '', []],
   ])('lookup: %s', async (_name, answer, email, toasts) => {

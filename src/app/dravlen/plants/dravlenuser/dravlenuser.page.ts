@@ -9,7 +9,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, home, person } from 'ionicons/icons';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
-import { failureMessage } from '../../../gateway/api-result';
 import { DravlenApi } from '../../../gateway/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
@@ -17,6 +16,7 @@ import { LoaderService } from '../../../shell/loader.service';
 import { SignOutService } from '../../../shell/sign-out.service';
 import { DocumentService } from '../../../shell/document.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
+import { ScreenLoad } from '../../../shell/screen-load';
 import { ToastService } from '../../../shell/toast.service';
 import {
   EMPTY_INFO, EMPTY_PASSWORDS, allHold, infoRuleLines, passwordRuleLines, titleWords, type InfoForm, type PasswordForm,
@@ -34,7 +34,6 @@ export const USER_TEXTS = {
   deleted: 'User deleted successfully',
   notDeleted: 'Failed to delete the user',
 } as const;
-
 
 type UserView = 'menu' | 'info' | 'password' | 'delete';
 
@@ -54,6 +53,8 @@ export class DravlenuserPage {
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
   private readonly documents = inject(DocumentService);
+  /** The e-mail and password changes. */
+  private readonly change = new ScreenLoad();
 
   readonly view = signal<UserView>('menu');
   readonly setLogoutPage = signal(false);
@@ -96,7 +97,9 @@ export class DravlenuserPage {
     const id = (await this.records.read('userDetails'))?.dravlenId;
     if (id === undefined || id === null || id === '') return;
     const r = await this.api.findUserById(id);
-    if (!r.ok && r.failure.kind === 'network') {
+    // No answer, or one that cannot be read, says so and keeps what the screen had; only the
+    // cloud's own answer (a row, none, or "failed") replaces the e-mail and the phone.
+    if (!r.ok && (r.failure.kind === 'network' || r.failure.kind === 'unreadable')) {
       await this.toast.presentToast(USER_TEXTS.network, 'toast-failure');
       return;
     }
@@ -259,18 +262,11 @@ export class DravlenuserPage {
   /** Sends a change behind the busy overlay; true when it was done, else the failure is said. */
   private async behindOverlay(send: () => ReturnType<DravlenApi['changeEmail']>, refusedText: string): Promise<boolean> {
     this.busy = true;
-    void this.loader.present();
-    let r;
     try {
-      r = await send();
+      const r = await this.change.run(send, { texts: { unreadable: refusedText, network: USER_TEXTS.network } });
+      return r.ok;
     } finally {
-      await this.loader.dismiss();
       this.busy = false;
     }
-    if (r.ok) return true;
-    const message = failureMessage(r.failure, { unreadable: refusedText });
-    const said = r.failure.kind === 'network' ? USER_TEXTS.network : message;
-    if (said) await this.toast.presentToast(said, 'toast-failure');
-    return false;
   }
 }
