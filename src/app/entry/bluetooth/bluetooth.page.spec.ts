@@ -4,7 +4,7 @@ import type { ApiResult } from '../../gateway/api-result';
 import { PvApi } from '../../gateway/pv.api';
 import { BlePort, type BleSighting } from '../../platform/ble.port';
 import { FlashlightPort } from '../../platform/flashlight.port';
-import { SCAN_CANCELED, ScannerPort, type CameraPermission } from '../../platform/scanner.port';
+import { SCAN_CANCELED, ScannerPort } from '../../platform/scanner.port';
 import { SecureStoragePort, StoragePort } from '../../platform/storage.port';
 import { RecordsService, type RecordKey, type StoredRecord } from '../../records/records.service';
 import { AlertController } from '../../shell/ionic';
@@ -12,6 +12,7 @@ import { LoaderService } from '../../shell/loader.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../testing/fake-api';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { settle } from '../../testing/settle';
+import { fakeAlerts, fakeScannerPort, type ScannerSetup } from '../entry.testing';
 import { BLUETOOTH_TEXTS as T } from './bluetooth.logic';
 import { BluetoothPage } from './bluetooth.page';
 
@@ -23,7 +24,7 @@ const PV_SIGNED_IN: Partial<Record<RecordKey, StoredRecord>> = {
 
 interface Options {
   seed?: Partial<Record<RecordKey, StoredRecord>>;
-  scan?: { permission?: CameraPermission; codes?: string[] | Error };
+  scan?: ScannerSetup;
   torch?: boolean;
   devices?: BleSighting[][];
 }
@@ -31,18 +32,8 @@ interface Options {
 async function open(opts: Options = {}) {
   const pv = new FakeApi<PvApi>();
   const router = { navigateByUrl: vi.fn(async (_url: string) => true) };
-  const alert = { present: vi.fn(async () => undefined) };
-  const alerts = { create: vi.fn(async (_options: object) => alert) };
-  const scanner = {
-    requestPermission: vi.fn(async () => opts.scan?.permission ?? 'granted'),
-    isModuleAvailable: vi.fn(async () => true),
-    installModule: vi.fn(async () => undefined),
-    scan: vi.fn(async () => {
-      const codes = opts.scan?.codes ?? [];
-      if (codes instanceof Error) throw codes;
-      return codes.map((displayValue) => ({ displayValue }));
-    }),
-  };
+  const { alerts } = fakeAlerts();
+  const { scanner } = fakeScannerPort(opts.scan);
   const torch = {
     isAvailable: vi.fn(async () => opts.torch ?? true),
     switchOn: vi.fn(async (_intensity: number) => undefined),

@@ -46,7 +46,6 @@ export class BluetoothPage {
   readonly popup = inject(MessagePopup);
   private readonly load = new ScreenLoad((message) => this.popup.show(message));
 
-  readonly texts = T;
   readonly isInverterList = signal(true);
   readonly isManualConnection = signal(false);
   readonly isManualInput = signal(false);

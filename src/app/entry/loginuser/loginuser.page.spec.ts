@@ -5,7 +5,7 @@ import { AtApi, type AtSignInData } from '../../gateway/at.api';
 import { DravlenApi, type DravlenSignInData } from '../../gateway/dravlen.api';
 import { PvApi } from '../../gateway/pv.api';
 import { SolisApi } from '../../gateway/solis.api';
-import { SCAN_CANCELED, ScannerPort, type CameraPermission, type ScannedCode } from '../../platform/scanner.port';
+import { SCAN_CANCELED, ScannerPort } from '../../platform/scanner.port';
 import { SecureStoragePort, StoragePort } from '../../platform/storage.port';
 import { RecordsService, type RecordKey, type StoredRecord } from '../../records/records.service';
 import { AlertController } from '../../shell/ionic';
@@ -14,17 +14,12 @@ import { ToastService } from '../../shell/toast.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../testing/fake-api';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { settle } from '../../testing/settle';
+import { fakeAlerts, fakeScannerPort, type ScannerSetup } from '../entry.testing';
 import { LoginuserPage } from './loginuser.page';
 
 const NETWORK = 'Unable to fetch the data from server,check the internet connection';
 
 type Model = 'Velmora' | 'KVRN/KVRX-QL' | 'KVRX-DW' | 'KVRN 2-255k';
-
-interface ScannerSetup {
-  permission?: CameraPermission;
-  moduleAvailable?: boolean;
-  codes?: string[] | Error;
-}
 
 interface Options {
   seed?: Partial<Record<RecordKey, StoredRecord>>;
@@ -46,20 +41,8 @@ async function open(opts: Options = {}) {
   const router = { navigateByUrl: vi.fn(async (_url: string) => true) };
   const toast = { presentToast: vi.fn(async (_message: string, _cssClass: string) => undefined) };
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const alert = { present: vi.fn(async () => undefined) };
-  const alerts = { create: vi.fn(async (_options: object) => alert) };
-  const calls: string[] = [];
-  const s = opts.scanner ?? {};
-  const scanner = {
-    requestPermission: vi.fn(async () => { calls.push('requestPermission'); return s.permission ?? 'granted'; }),
-    isModuleAvailable: vi.fn(async () => { calls.push('isModuleAvailable'); return s.moduleAvailable ?? true; }),
-    installModule: vi.fn(async () => void calls.push('installModule')),
-    scan: vi.fn(async (): Promise<ScannedCode[]> => {
-      calls.push('scan');
-      if (s.codes instanceof Error) throw s.codes;
-      return (s.codes ?? []).map((displayValue) => ({ displayValue }));
-    }),
-  };
+  const { alert, alerts } = fakeAlerts();
+  const { scanner, calls } = fakeScannerPort(opts.scanner);
   TestBed.configureTestingModule({
     providers: [
       { provide: DravlenApi, useValue: dravlen.api },

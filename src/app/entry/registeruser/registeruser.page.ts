@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { call, eye, eyeOff, lockClosed, mail, people, person, refresh, send } from 'ionicons/icons';
+import { call, lockClosed, mail, people, person, refresh, send } from 'ionicons/icons';
 import { ChoiceFieldComponent } from '../../blocks/choice-field/choice-field.component';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
 import { DravlenApi } from '../../gateway/dravlen.api';
@@ -79,7 +79,7 @@ export class RegisteruserPage implements OnInit {
   private registering = false;
 
   constructor() {
-    addIcons({ eye, 'eye-off': eyeOff, person, people, mail, call, 'lock-closed': lockClosed, refresh, send });
+    addIcons({ person, people, mail, call, 'lock-closed': lockClosed, refresh, send });
   }
 
   ngOnInit(): void {
