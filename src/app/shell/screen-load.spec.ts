@@ -70,7 +70,7 @@ describe('ScreenLoad', () => {
   ];
   it.each(cases)('says what a $failure.kind failure means and closes the overlay', async ({ failure, texts, said }) => {
     const { load, overlay, toasts } = setUp();
-    expect(await load.run(() => Promise.resolve(failed(failure)), { texts })).toEqual({ ok: false, stale: false });
+    expect(await load.run(() => Promise.resolve(failed(failure)), { texts })).toEqual({ ok: false, stale: false, failure });
     expect(toasts).toEqual(said.map((m) => [m, 'toast-failure']));
     expect(overlay.shown).toBe(0);
   });
@@ -79,7 +79,7 @@ describe('ScreenLoad', () => {
     const said: string[] = [];
     const { load, overlay } = setUp((m) => void said.push(m));
     const result = await load.run<string>(() => Promise.reject(new Error('boom')));
-    expect(result).toEqual({ ok: false, stale: false });
+    expect(result).toEqual({ ok: false, stale: false, failure: { kind: 'network', detail: 'boom' } });
     expect(said).toEqual([NETWORK_FAILURE]);
     expect(overlay.shown).toBe(0);
   });

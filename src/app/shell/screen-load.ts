@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { failureMessage, type ApiResult, type FailureTexts } from '../gateway/api-result';
+import { failureMessage, type ApiFailure, type ApiResult, type FailureTexts } from '../gateway/api-result';
 import { LoaderService } from './loader.service';
 import { ToastService } from './toast.service';
 
@@ -13,8 +13,11 @@ export interface LoadOptions {
   texts?: FailureTexts;
 }
 
-/** What a load gives its screen: the data to apply, or nothing (failed, already said, or overtaken). */
-export type Loaded<T> = { ok: true; data: T } | { ok: false; stale: boolean };
+/**
+ * What a load gives its screen: the data to apply, or nothing: overtaken by a later request, or
+ * failed (already said), with the failure for a screen whose next step depends on its kind.
+ */
+export type Loaded<T> = { ok: true; data: T } | { ok: false; stale: true } | { ok: false; stale: false; failure: ApiFailure };
 
 /**
  * The one rule every screen loads by. Create it as a field of the page (it needs the
@@ -66,6 +69,6 @@ export class ScreenLoad {
     if (result.ok) return result;
     const message = failureMessage(result.failure, options.texts);
     if (message !== null) await this.say(message);
-    return { ok: false, stale: false };
+    return { ok: false, stale: false, failure: result.failure };
   }
 }

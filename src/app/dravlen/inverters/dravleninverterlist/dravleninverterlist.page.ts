@@ -23,7 +23,6 @@ import { QuestionPopupComponent } from '../../../blocks/question-popup/question-
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { validateAndFormatInverterSN } from '../../../format/datalogger-id';
 import { shownValue } from '../../../format/values';
-import type { ApiFailureKind, ApiResult } from '../../../gateway/api-result';
 import { DravlenApi } from '../../../gateway/dravlen.api';
 import type { DravlenInverterRow } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
@@ -202,12 +201,11 @@ export class DravleninverterlistPage {
   /** The cloud's answer, whatever it is, closes the question; no answer at all keeps it to try again. */
   async deleteConfirm(): Promise<void> {
     const id = this.selected()?.inverterID ?? '';
-    let kind: ApiFailureKind | null = null;
-    const deleted = await this.write.run(() => this.noting(this.api.deleteInverter(id), (k) => (kind = k)), {
+    const deleted = await this.write.run(() => this.api.deleteInverter(id), {
       texts: { unreadable: INVERTER_LIST_TEXTS.notDeleted },
     });
     if (!deleted.ok) {
-      if (!deleted.stale && kind !== 'network') this.view.set('list');
+      if (!deleted.stale && deleted.failure.kind !== 'network') this.view.set('list');
       return;
     }
     this.view.set('list');
@@ -312,12 +310,5 @@ export class DravleninverterlistPage {
   private async remember(row: DravlenInverterRow): Promise<void> {
     this.selected.set(row);
     await this.records.write('dravlenInverter', row);
-  }
-
-  /** The result as it is, telling `note` the kind of a failure. */
-  private async noting<T>(pending: Promise<ApiResult<T>>, note: (kind: ApiFailureKind) => void): Promise<ApiResult<T>> {
-    const result = await pending;
-    if (!result.ok) note(result.failure.kind);
-    return result;
   }
 }

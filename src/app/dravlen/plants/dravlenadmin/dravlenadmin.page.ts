@@ -97,14 +97,11 @@ export class DravlenadminPage {
   /** Fetches the fleet record; a "failed" answer leaves every figure and ring at 0. */
   async getDravlenAdminPlantSts(): Promise<void> {
     const admin = await this.adminDetails();
-    let refusedRead = false;
-    const loaded = await this.fleet.run(async () => {
-      const result = await this.api.getAllInverterStats(admin?.adminid);
-      refusedRead = !result.ok && result.failure.kind === 'refused';
-      return result;
-    }, { overlay: false, texts: { refused: ADMIN_TEXTS.unusable, unreadable: ADMIN_TEXTS.unusable } });
+    const loaded = await this.fleet.run(() => this.api.getAllInverterStats(admin?.adminid), {
+      overlay: false, texts: { refused: ADMIN_TEXTS.unusable, unreadable: ADMIN_TEXTS.unusable },
+    });
     if (loaded.ok) this.metaData2.set(fleetFigures(loaded.data));
-    else if (!loaded.stale && refusedRead) this.metaData2.set(NO_FLEET);
+    else if (!loaded.stale && loaded.failure.kind === 'refused') this.metaData2.set(NO_FLEET);
   }
 
   /**

@@ -256,14 +256,11 @@ export class DravlenhomePage {
       return;
     }
     const plantId = shownValue(this.editStation()?._id);
-    let refused = false;
-    const deleted = await this.removal.run(async () => {
-      const result = await this.api.deletePlant(plantId);
-      refused = !result.ok && result.failure.kind === 'refused';
-      return result;
-    }, { texts: { refused: HOME_TEXTS.notDeleted, unreadable: HOME_TEXTS.notDeleted } });
+    const deleted = await this.removal.run(() => this.api.deletePlant(plantId), {
+      texts: { refused: HOME_TEXTS.notDeleted, unreadable: HOME_TEXTS.notDeleted },
+    });
     if (!deleted.ok) {
-      if (!deleted.stale && refused) this.showListView();
+      if (!deleted.stale && deleted.failure.kind === 'refused') this.showListView();
       return;
     }
     this.show(shownAfterDelete(this.results()), null);
