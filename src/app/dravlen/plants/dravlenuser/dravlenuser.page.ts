@@ -12,7 +12,6 @@ import { QuestionPopupComponent } from '../../../blocks/question-popup/question-
 import { DravlenApi } from '../../../gateway/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
-import { LoaderService } from '../../../shell/loader.service';
 import { SignOutService } from '../../../shell/sign-out.service';
 import { DocumentService } from '../../../shell/document.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
@@ -48,7 +47,6 @@ export class DravlenuserPage {
   private readonly api = inject(DravlenApi);
   private readonly records = inject(RecordsService);
   private readonly router = inject(Router);
-  private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
@@ -177,27 +175,21 @@ export class DravlenuserPage {
   async deleteAccount(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    void this.loader.present();
     let r;
     try {
-      const user = await this.records.read('userDetails');
-      r = await this.api.deleteUser(user?.dravlenId ?? '');
-      if (r.ok) await this.forgetDeleted();
+      r = await this.change.run(async () => {
+        const user = await this.records.read('userDetails');
+        const deleted = await this.api.deleteUser(user?.dravlenId ?? '');
+        if (deleted.ok) await this.forgetDeleted();
+        return deleted;
+      }, { texts: { refused: USER_TEXTS.notDeleted, unreadable: USER_TEXTS.notDeleted, network: USER_TEXTS.network } });
     } finally {
-      await this.loader.dismiss();
       this.busy = false;
     }
-    if (!r.ok && r.failure.kind === 'network') {
-      await this.toast.presentToast(USER_TEXTS.network, 'toast-failure');
-      return;
-    }
-    if (!r.ok && r.failure.kind === 'signin') return;
+    if (!r.ok && (r.stale || r.failure.kind === 'network' || r.failure.kind === 'signin')) return;
     void this.statusBar.coloured();
     this.view.set('menu');
-    if (!r.ok) {
-      await this.toast.presentToast(USER_TEXTS.notDeleted, 'toast-failure');
-      return;
-    }
+    if (!r.ok) return;
     await this.toast.presentToast(USER_TEXTS.deleted, 'toast-success');
     await this.router.navigateByUrl(this.ownAccountGone ? '/loginuser' : '/dravlenadmin');
   }
