@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ScannerPort, SCAN_CANCELED, cameraAllowed } from '../platform/scanner.port';
+import { AlertController } from './ionic';
+
+/** What every screen that scans says when the camera is refused. */
+export const CAMERA_DENIED = {
+  header: 'Permission denied',
+  message: 'Please grant camera permission to use the barcode scanner.',
+} as const;
 
 /** What a scan gave: the codes read, or why there are none. */
 export type ScanOutcome =
@@ -12,6 +19,7 @@ export type ScanOutcome =
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
   private readonly scanner = inject(ScannerPort);
+  private readonly alerts = inject(AlertController);
 
   async scan(): Promise<ScanOutcome> {
     try {
@@ -24,5 +32,11 @@ export class ScannerService {
       const message = err instanceof Error ? err.message : String(err);
       return message === SCAN_CANCELED ? { kind: 'cancelled' } : { kind: 'failed', detail: message };
     }
+  }
+
+  /** The alert of a refused camera, the same on every screen that scans. */
+  async sayCameraDenied(): Promise<void> {
+    const alert = await this.alerts.create({ header: CAMERA_DENIED.header, message: CAMERA_DENIED.message, buttons: ['OK'] });
+    await alert.present();
   }
 }

@@ -15,6 +15,7 @@ import { MemoryStorage } from '../testing/memory-storage';
 import { settle } from '../testing/settle';
 import { warrantyFamily, type WarrantyFamilyName } from './warranty.families';
 import { WarrantyPage } from './warranty.page';
+import { ScannerPort } from '../platform/scanner.port';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -51,7 +52,8 @@ function setUp(family: WarrantyFamilyName = 'dravlen', now = new Date(2024, 2, 5
       { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
       { provide: CameraService, useValue: { takePhoto: async () => photos.shift() ?? null } },
-      { provide: ScannerService, useValue: { scan: async () => scans.shift() ?? { kind: 'cancelled' } } },
+      { provide: ScannerPort, useValue: {} },
+      { provide: ScannerService, useFactory: () => Object.assign(new ScannerService(), { scan: async () => scans.shift() ?? { kind: 'cancelled' } }) },
       { provide: DocumentService, useValue: { open: async (link: string, mode: string) => (opened.push([link, mode]), link.startsWith('https:')) } },
       { provide: AlertController, useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) } },
       { provide: ClockService, useValue: { now: () => now, setTimeout, clearTimeout } },
@@ -234,6 +236,24 @@ describe('warranty screen', () => {
     await t.click('.form-submit');
     expect(t.toasts).toEqual([['Warranty added successfully', 'toast-success']]);
     expect(t.page.warranty().distributorName).toBe('');
+    expect(t.router.url).toBe('/dravlenuser');
+  });
+
+  it('a second Submit while the registration is on its way sends no second one', async () => {
+    const t = setUp();
+    const held = FakeApi.held<void>();
+    t.fake.answer('warrantyList', ok([])).answer('addWarranty', held.promise);
+    await t.enter();
+    await t.fillForm();
+    t.photos.push(PNG);
+    await t.click('.attach-invoice');
+    t.all('.form-submit')[0].click();
+    t.all('.form-submit')[0].click();
+    await t.wait();
+    expect(t.fake.argsOf('addWarranty').length).toBe(1);
+    held.give(ok(undefined));
+    await t.wait();
+    expect(t.toasts).toEqual([['Warranty added successfully', 'toast-success']]);
     expect(t.router.url).toBe('/dravlenuser');
   });
 

@@ -15,7 +15,6 @@ import { CameraService, type TakenPhoto } from '../shell/camera.service';
 import { ClockService } from '../shell/clock.service';
 import { DatePickerComponent } from '../shell/date-picker.component';
 import { DocumentService, type DocumentMode } from '../shell/document.service';
-import { AlertController } from '../shell/ionic';
 import { MESSAGE_SHOWN_MS, MessagePopup, MessagePopupComponent } from '../shell/message-popup.component';
 import { ScannerService } from '../shell/scanner.service';
 import { ScreenLoad } from '../shell/screen-load';
@@ -34,8 +33,6 @@ export const WARRANTY_TEXTS = {
   added: 'Warranty added successfully',
   notAdded: 'Failed to add the warranty',
   noPhoto: 'Please upload an invoice image.',
-  cameraDeniedHeader: 'Permission denied',
-  cameraDeniedMessage: 'Please grant camera permission to use the barcode scanner.',
   badLink: 'This document link cannot be opened',
 } as const;
 
@@ -69,7 +66,6 @@ export class WarrantyPage {
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
   private readonly scanner = inject(ScannerService);
-  private readonly alerts = inject(AlertController);
   private readonly camera = inject(CameraService);
   private readonly documents = inject(DocumentService);
   private readonly clock = inject(ClockService);
@@ -200,10 +196,7 @@ export class WarrantyPage {
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
     if (outcome.kind === 'denied') {
-      const alert = await this.alerts.create({
-        header: WARRANTY_TEXTS.cameraDeniedHeader, message: WARRANTY_TEXTS.cameraDeniedMessage, buttons: ['OK'],
-      });
-      await alert.present();
+      await this.scanner.sayCameraDenied();
       return;
     }
     if (outcome.kind === 'codes') this.setField('inverterSN', serialAfterScan(this.warranty().inverterSN, outcome.codes));
@@ -222,11 +215,14 @@ export class WarrantyPage {
     this.isImage.set(photo !== null);
     const form = this.warranty();
     if (!formHolds(form) || !photo || this.submitLoad.busy) return;
-    const user = await this.records.read('userDetails');
+    // The user is read inside the request, so that a second Submit meanwhile finds the load busy.
     const sent = await this.submitLoad.run(
-      () => this.api.addWarranty(this.family.target, {
-        ...form, photo, username: textOf(user?.username), userid: textOf(user?.dravlenId),
-      }),
+      async () => {
+        const user = await this.records.read('userDetails');
+        return this.api.addWarranty(this.family.target, {
+          ...form, photo, username: textOf(user?.username), userid: textOf(user?.dravlenId),
+        });
+      },
       { texts: this.failureTexts({ unreadable: WARRANTY_TEXTS.notAdded }) },
     );
     // A refusal keeps what was typed, so the user can correct it and send again.

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { DravlenApi } from '../../gateway/dravlen.api';
 import { AlertController } from '../../shell/ionic';
+import { ScannerPort } from '../../platform/scanner.port';
 import { ScannerService, type ScanOutcome } from '../../shell/scanner.service';
 import type { MemoryStorage } from '../../testing/memory-storage';
 import { plantTabProviders } from '../plants/plant-tabs/plant-tabs.testing';
@@ -18,7 +19,9 @@ export function setUpInverterScreen(plain: MemoryStorage, api: DravlenApi) {
   TestBed.configureTestingModule({
     providers: [
       ...plantTabProviders({ plain, api, presentToast, loader }),
-      { provide: ScannerService, useValue: { scan } },
+      // the real service's camera alert over the fake alerts; only the scan is played
+      { provide: ScannerPort, useValue: {} },
+      { provide: ScannerService, useFactory: () => Object.assign(new ScannerService(), { scan }) },
       { provide: AlertController, useValue: { create: createAlert } },
     ],
   });

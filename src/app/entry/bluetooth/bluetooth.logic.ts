@@ -9,8 +9,6 @@ export const BLUETOOTH_TEXTS = {
   noFlashlight: 'flash light not available',
   noPvPlant: 'Sign in and open a PV plant first',
   snRequired: 'Inverter SN is required',
-  cameraDeniedHeader: 'Permission denied',
-  cameraDeniedMessage: 'Please grant camera permission to use the barcode scanner.',
 } as const;
 
 /** The names of the devices found, in the order found, and the ids already listed. */

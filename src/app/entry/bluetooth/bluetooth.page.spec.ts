@@ -169,7 +169,7 @@ describe('BluetoothPage: a scanned serial', () => {
     await t.click('.scan-button');
     expect(t.pv.calls).toEqual([]);
     expect(t.alerts.create.mock.calls.map((c) => c[0])).toEqual(alerted
-      ? [{ header: T.cameraDeniedHeader, message: T.cameraDeniedMessage, buttons: ['OK'] }] : []);
+      ? [{ header: 'Permission denied', message: 'Please grant camera permission to use the barcode scanner.', buttons: ['OK'] }] : []);
     expect(t.popupText()).toBeNull();
   });
 });

@@ -14,7 +14,6 @@ import { PvApi } from '../../gateway/pv.api';
 import { RecordsService } from '../../records/records.service';
 import { BluetoothService } from '../../shell/bluetooth.service';
 import { FlashlightService, FULL_STRENGTH } from '../../shell/flashlight.service';
-import { AlertController } from '../../shell/ionic';
 import { MESSAGE_SHOWN_MS, MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
 import { ScannerService } from '../../shell/scanner.service';
 import { ScreenLoad } from '../../shell/screen-load';
@@ -41,7 +40,6 @@ export class BluetoothPage {
   private readonly scanner = inject(ScannerService);
   private readonly flash = inject(FlashlightService);
   private readonly ble = inject(BluetoothService);
-  private readonly alerts = inject(AlertController);
   private readonly timers = new ScreenTimers();
   readonly popup = inject(MessagePopup);
   private readonly load = new ScreenLoad((message) => this.popup.show(message));
@@ -89,9 +87,8 @@ export class BluetoothPage {
     void this.addInverter();
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alerts.create({ header: T.cameraDeniedHeader, message: T.cameraDeniedMessage, buttons: ['OK'] });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.scanner.sayCameraDenied();
   }
 
   setSn(sn: string): void {

@@ -42,8 +42,6 @@ export const LOGIN_TEXTS = {
   modelRequired: 'Select Model',
   badDataloggerId: 'Datalogger id validation is failed,Please try again',
   scanCancelled: 'Scan canceled',
-  cameraDeniedHeader: 'Permission denied',
-  cameraDeniedMessage: 'Please grant camera permission to use the barcode scanner.',
 } as const;
 
 /** The rule line under each entry of the form: its text while the entry is empty, else null. */

@@ -15,7 +15,6 @@ import { validateAndFormatInverterSN } from '../../format/datalogger-id';
 import { isAtRegion, type AtRegion } from '../../gateway/at.api';
 import type { PvRole } from '../../gateway/pv.api';
 import { RecordsService } from '../../records/records.service';
-import { AlertController } from '../../shell/ionic';
 import { LoaderService } from '../../shell/loader.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
 import { ScannerService } from '../../shell/scanner.service';
@@ -47,7 +46,6 @@ export class LoginuserPage implements OnInit {
   private readonly records = inject(RecordsService);
   private readonly router = inject(Router);
   private readonly scanner = inject(ScannerService);
-  private readonly alerts = inject(AlertController);
   readonly popup = inject(MessagePopup);
   /** The own cloud says a failure with a toast, the other three clouds with the in-page message. */
   private readonly load = new ScreenLoad((message) => this.say(message));
@@ -149,15 +147,9 @@ export class LoginuserPage implements OnInit {
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
     switch (outcome.kind) {
-      case 'denied': {
-        const alert = await this.alerts.create({
-          header: LOGIN_TEXTS.cameraDeniedHeader,
-          message: LOGIN_TEXTS.cameraDeniedMessage,
-          buttons: ['OK'],
-        });
-        await alert.present();
+      case 'denied':
+        await this.scanner.sayCameraDenied();
         return;
-      }
       case 'cancelled':
         await this.toast.presentToast(LOGIN_TEXTS.scanCancelled, 'toast-info');
         return;

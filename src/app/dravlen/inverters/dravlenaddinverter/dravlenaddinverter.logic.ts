@@ -17,8 +17,6 @@ export const EMPTY_ADD_INVERTER: AddInverterForm = { inverterName: '', inverterT
 export const ADD_INVERTER_TEXTS = {
   added: 'Inverter added successfully',
   notAdded: 'Failed to add the inverter',
-  cameraDeniedHeader: 'Permission denied',
-  cameraDeniedMessage: 'Please grant camera permission to use the barcode scanner.',
 } as const;
 
 /** Each field's message when it is left empty. */

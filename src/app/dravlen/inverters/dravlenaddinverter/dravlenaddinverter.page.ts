@@ -11,7 +11,6 @@ import { FormFieldComponent } from '../../../blocks/form-field/form-field.compon
 import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
-import { AlertController } from '../../../shell/ionic';
 import { ScannerService } from '../../../shell/scanner.service';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { ToastService } from '../../../shell/toast.service';
@@ -32,7 +31,6 @@ export class DravlenaddinverterPage {
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
   private readonly scanner = inject(ScannerService);
-  private readonly alerts = inject(AlertController);
   private readonly load = new ScreenLoad();
 
   readonly icons = { arrowBack, qrCode };
@@ -70,13 +68,8 @@ export class DravlenaddinverterPage {
     for (const code of outcome.codes) this.set('inverterSN', code);
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: ADD_INVERTER_TEXTS.cameraDeniedHeader,
-      message: ADD_INVERTER_TEXTS.cameraDeniedMessage,
-      buttons: ['OK'],
-    });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.scanner.sayCameraDenied();
   }
 
   back(): void {

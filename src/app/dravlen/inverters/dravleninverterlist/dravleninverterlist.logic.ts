@@ -15,8 +15,6 @@ export const INVERTER_LIST_TEXTS = {
   notUnlinked: 'Failed to unlink the macid',
   nameRequired: 'Inverter name is required',
   macidRule: 'Enter or Scan the macid,it must be 12 characters long',
-  cameraDeniedHeader: 'Permission denied',
-  cameraDeniedMessage: 'Please grant camera permission to use the barcode scanner.',
 } as const;
 
 /** A figure with its unit after a blank, the figure as received ("350 W"). */

@@ -26,7 +26,6 @@ import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen.api';
 import type { DravlenInverterRow } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
-import { AlertController } from '../../../shell/ionic';
 import { ScannerService } from '../../../shell/scanner.service';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { ToastService } from '../../../shell/toast.service';
@@ -63,7 +62,6 @@ export class DravleninverterlistPage {
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
   private readonly scanner = inject(ScannerService);
-  private readonly alerts = inject(AlertController);
   private readonly listLoad = new ScreenLoad();
   private readonly write = new ScreenLoad();
 
@@ -274,13 +272,8 @@ export class DravleninverterlistPage {
     for (const code of outcome.codes) this.macid.set(code.trim());
   }
 
-  async presentAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: INVERTER_LIST_TEXTS.cameraDeniedHeader,
-      message: INVERTER_LIST_TEXTS.cameraDeniedMessage,
-      buttons: ['OK'],
-    });
-    await alert.present();
+  presentAlert(): Promise<void> {
+    return this.scanner.sayCameraDenied();
   }
 
   // ---- datalogger unlink ----
