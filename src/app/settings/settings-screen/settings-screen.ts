@@ -9,8 +9,8 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import { QuestionPopupComponent } from '../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent, type TabFrame } from '../../blocks/tab-frame/tab-frame.component';
 import { shownValue } from '../../format/values';
-import type { ApiFailure } from '../../gateway/api-result';
-import { ScreenLoad } from '../../shell/screen-load';
+import type { ApiFailure, ApiResult, FailureTexts } from '../../gateway/api-result';
+import { ScreenLoad, type Loaded } from '../../shell/screen-load';
 import { ToastService } from '../../shell/toast.service';
 import {
   CATALOGUE, FIXED_KEYS, checkEntry, defaultValues, entryPlaceholder, groupOf, optionIndexOfText, storedValue, switchOn,
@@ -217,31 +217,17 @@ export abstract class SettingsScreen {
     const group = this.shownGroup();
     const set = this.link.set;
     if (!group || !set || this.busy()) return;
-    let failure: ApiFailure | null = null;
-    const loaded = await this.running(() =>
-      this.reads.run(async () => {
-        const result = await set(group);
-        if (!result.ok) failure = result.failure;
-        return result;
-      }, { texts: this.link.readTexts }),
-    );
+    const loaded = await this.load(this.reads, () => set(group), this.link.readTexts);
     if (loaded.ok) this.update(group, (record) => ({ ...record, ...loaded.data }));
-    else if (!loaded.stale) await this.leaveOn(group, failure, 'read');
+    else if (!loaded.stale) await this.leaveOn(group, loaded.failure, 'read');
   }
 
   private async readGroup(group: CatalogueGroup, flag: 1 | 2): Promise<void> {
     const steps = this.link.reads(group, flag);
     for (let i = 0; i < steps.length; i++) {
-      let failure: ApiFailure | null = null;
-      const loaded = await this.running(() =>
-        this.reads.run(async () => {
-          const result = await steps[i]();
-          if (!result.ok) failure = result.failure;
-          return result;
-        }, { texts: this.link.readTexts }),
-      );
+      const loaded = await this.load(this.reads, steps[i], this.link.readTexts);
       if (!loaded.ok) {
-        if (!loaded.stale) await this.leaveOn(group, failure, 'read');
+        if (!loaded.stale) await this.leaveOn(group, loaded.failure, 'read');
         return;
       }
       // The first answer replaces the record (the fixed rows kept), the next ones add to it.
@@ -251,8 +237,8 @@ export abstract class SettingsScreen {
     }
   }
 
-  private async leaveOn(group: CatalogueGroup, failure: ApiFailure | null, op: 'read' | 'write'): Promise<void> {
-    if (failure && this.shownGroup() === group && (await this.link.leavesView(failure, op))) this.toMenu();
+  private async leaveOn(group: CatalogueGroup, failure: ApiFailure, op: 'read' | 'write'): Promise<void> {
+    if (this.shownGroup() === group && (await this.link.leavesView(failure, op))) this.toMenu();
   }
 
   private toMenu(): void {
@@ -260,11 +246,11 @@ export abstract class SettingsScreen {
     this.shownGroup.set(null);
   }
 
-  /** Marks the screen busy while one request (or chain) is under way. */
-  private async running<T>(work: () => Promise<T>): Promise<T> {
+  /** One request by the load rule, the screen marked busy while it is under way. */
+  private async load<T>(load: ScreenLoad, request: () => Promise<ApiResult<T>>, texts: FailureTexts): Promise<Loaded<T>> {
     this.underWay.update((n) => n + 1);
     try {
-      return await work();
+      return await load.run(request, { texts });
     } finally {
       this.underWay.update((n) => n - 1);
     }
@@ -347,16 +333,9 @@ export abstract class SettingsScreen {
       await this.toast.presentToast(step.refused, 'toast-failure');
       return false;
     }
-    let failure: ApiFailure | null = null;
-    const done = await this.running(() =>
-      this.writes.run(async () => {
-        const result = await step.send();
-        if (!result.ok) failure = result.failure;
-        return result;
-      }, { texts: this.link.writeTexts }),
-    );
+    const done = await this.load(this.writes, step.send, this.link.writeTexts);
     if (!done.ok) {
-      if (!done.stale) await this.leaveOn(group, failure, 'write');
+      if (!done.stale) await this.leaveOn(group, done.failure, 'write');
       return false;
     }
     const stored: FieldValue = storedValue(row, edit);
