@@ -12,7 +12,6 @@ import { shownValue } from '../../../format/values';
 import { failureMessage } from '../../../gateway/api-result';
 import { DataloggerApi } from '../../../gateway/datalogger.api';
 import { DravlenApi } from '../../../gateway/dravlen.api';
-import type { WifiDetails } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
 import { ClockService } from '../../../shell/clock.service';
 import { PositionService } from '../../../shell/position.service';
@@ -70,8 +69,6 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
   readonly wifiDetails = signal<WifiForm>({ name: '', password: '' });
   readonly submitted = signal(false);
   readonly rules = computed(() => (this.submitted() ? wifiFormRules(this.wifiDetails()) : NO_FORM_RULES));
-  /** The saved home networks, as last read. */
-  storedWifiDetails: WifiDetails = {};
 
   // ---- the networks ----
   /** The home network: the name of the last network read. */
@@ -165,7 +162,6 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
     this.initialWifi.set(name);
     const saved = await this.homeNetworks.load().catch(() => null);
     if (!saved) return;
-    this.storedWifiDetails = saved.networks;
     const password = saved.passwords[name];
     if (password !== undefined && this.wifiDetails().name === name) this.wifiDetails.update((form) => ({ ...form, password }));
   }
@@ -256,11 +252,6 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
     }
     if (left === NETWORK_CHECK_AT) void this.checkNetwork(this.attempt);
     this.duration.set(left - 1);
-  }
-
-  formatTime(duration: number): string {
-    const { minutes, seconds } = formatTime(duration);
-    return `${minutes}:${seconds}`;
   }
 
   /**

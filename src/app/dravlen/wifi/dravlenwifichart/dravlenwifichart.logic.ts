@@ -3,9 +3,11 @@
 import { EMPTY_FIGURES } from '../../../blocks/chart/chart.component';
 import type { PeriodFigures, PeriodModeOption } from '../../../blocks/period-chart/period-chart.component';
 import { fixedDecimals } from '../../../format/values';
+import type { DravlenChartMode } from '../../dravlen-chart.logic';
 import { LOCAL_BLOCKS, rearrangeIntoPackets, type ReadRequest } from '../local-link';
 
-export type LocalChartMode = 'Day' | 'Month' | 'Year';
+/** The same three views as the own-cloud chart (no Total). */
+export type LocalChartMode = DravlenChartMode;
 
 /** The Day view's block: 24 hourly records of 4 bytes. */
 export const DAY_REGISTERS = 48;

@@ -7,9 +7,6 @@ import { localAlarmTable } from './local-alarm-table';
 /** The pages of the datalogger's event log, all asked for at once. */
 export const LOG_PAGES = [0, 1, 2, 3] as const;
 
-/** Shown while no entry has been read. */
-export const NO_LOG_TEXT = 'Failed to obtain historical data, please refresh later...';
-
 /** The counters over the list: alarms are the entries of kind "Notice". */
 export const LOCAL_LOG_COUNTERS = [
   { kind: 'Notice', label: 'Alarm' },

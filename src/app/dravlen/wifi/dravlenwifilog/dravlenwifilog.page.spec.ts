@@ -73,6 +73,19 @@ describe('DravlenwifilogPage', () => {
     expect(t.loader.dismissed).toBe(1);
   });
 
+  it("an overtaken read's 5000 ms limit leaves the newer read's overlay up", async () => {
+    const held = () => [0, 1, 2, 3].map(() => FakeApi.held<number[]>().promise);
+    const t = await setUp(...held());
+    await settle(t.fixture, 3000);
+    t.fake.answer('logPage', ...held());
+    await t.refresh();
+    expect(t.loader.presented).toBe(2);
+    await settle(t.fixture, 2000);
+    expect(t.loader.dismissed).toBe(0);
+    await settle(t.fixture, 3000);
+    expect(t.loader.dismissed).toBe(1);
+  });
+
   it('closes the busy overlay with the first answer, and lists it at once', async () => {
     const t = await setUp(PAGES[0], ...[1, 2, 3].map(() => FakeApi.held<number[]>().promise));
     expect(t.loader.dismissed).toBe(1);
@@ -92,6 +105,13 @@ describe('DravlenwifilogPage', () => {
     const t = await setUp(PAGES[0], NETWORK_DOWN, fail({ kind: 'unreadable', status: 200 }), PAGES[3]);
     expect(t.toasts).toEqual([[DEVICE_FAILURE, 'toast-failure'], [DEVICE_FAILURE, 'toast-failure']]);
     expect(t.shown().titles).toEqual(['C0-Internal power supply abnormal', 'A0-Grid over voltage']);
+  });
+
+  it('a page that fails outright is said like one without an answer; the overlay closes and the others are listed', async () => {
+    const t = await setUp(PAGES[0], Promise.reject(new Error('storage gone')), PAGES[3], PAGES[3]);
+    expect(t.toasts).toEqual([[DEVICE_FAILURE, 'toast-failure']]);
+    expect(t.shown().titles).toEqual(['C0-Internal power supply abnormal', 'A0-Grid over voltage']);
+    expect(t.loader.dismissed).toBeGreaterThanOrEqual(1);
   });
 
   it('a refresh where no page answers keeps the list shown', async () => {

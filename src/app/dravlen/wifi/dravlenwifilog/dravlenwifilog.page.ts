@@ -2,14 +2,15 @@ import { Component, inject, viewChild, type AfterViewInit } from '@angular/core'
 import { IonContent } from '@ionic/angular/ion-content';
 import { LogListComponent, type LogCardView, type LogLoad } from '../../../blocks/log-list/log-list.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import { failureMessage } from '../../../gateway/api-result';
+import { failed, failureMessage } from '../../../gateway/api-result';
+import { LOG_EMPTY_TEXT } from '../../dravlen-log.logic';
 import { LoaderService } from '../../../shell/loader.service';
 import { ScreenTimers } from '../../../shell/screen-timers';
 import { ToastService } from '../../../shell/toast.service';
 import { LOCAL_TEXTS, LocalLinkService } from '../local-link.service';
 import { LOCAL_FRAME, LOCAL_TITLE } from '../local-screens.logic';
 import {
-  LOCAL_LOG_COUNTERS, LOG_PAGES, NO_LOG_TEXT, logCard, mergeEntries, pageEntries, type LocalLogEntry,
+  LOCAL_LOG_COUNTERS, LOG_PAGES, logCard, mergeEntries, pageEntries, type LocalLogEntry,
 } from './dravlenwifilog.logic';
 
 /** The longest the busy overlay stays up while the first page is awaited. */
@@ -36,9 +37,8 @@ export class DravlenwifilogPage implements AfterViewInit {
   readonly frame = LOCAL_FRAME;
   readonly title = LOCAL_TITLE;
   readonly counters = LOCAL_LOG_COUNTERS;
-  readonly emptyText = NO_LOG_TEXT;
-  /** The entries listed: those merged so far from the pages of the latest read that answered, newest first. */
-  inverterLog: readonly LocalLogEntry[] = [];
+  /** Shown while no entry has been read: the own-cloud logs' text. */
+  readonly emptyText = LOG_EMPTY_TEXT;
   /** Counts the reads; a page of an earlier one is dropped. */
   private generation = 0;
 
@@ -58,14 +58,16 @@ export class DravlenwifilogPage implements AfterViewInit {
     let answered = false;
     void this.loader.present();
     let overlayUp = true;
+    // An overtaken read leaves the overlay to the latest one (closing it closes every overlay).
     const closeOverlay = () => {
-      if (!overlayUp) return;
+      if (!overlayUp || generation !== this.generation) return;
       overlayUp = false;
       void this.loader.dismiss();
     };
     this.timers.later(closeOverlay, LOG_OVERLAY_MS);
     await Promise.all(LOG_PAGES.map(async (page) => {
-      const r = await this.link.logPage(page);
+      // A page whose read fails outright (storage or link thrown) counts as a page without an answer.
+      const r = await this.link.logPage(page).catch((err: unknown) => failed<number[]>({ kind: 'network', detail: String(err) }));
       if (generation !== this.generation) return;
       closeOverlay();
       if (!r.ok) {
@@ -75,7 +77,6 @@ export class DravlenwifilogPage implements AfterViewInit {
       }
       answered = true;
       merged = mergeEntries(merged, pageEntries(r.data));
-      this.inverterLog = merged;
       show(merged.map(logCard));
     }));
     return generation === this.generation && answered ? merged.map(logCard) : null;
