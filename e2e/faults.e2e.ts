@@ -56,7 +56,7 @@ function signIn(model: string, account: { username: string; password: string }, 
     },
     trigger: (page) => page.locator('ion-button.login-button').click(),
     shown: async (page) => ({
-      url: new URL(page.url()).pathname,
+      url: at(page),
       username: await username(page).inputValue(),
       password: await password(page).inputValue(),
       model: await page.locator('select[name=model]').inputValue(),
@@ -79,6 +79,10 @@ async function pull(page: Page, from: Locator): Promise<void> {
 }
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
+/** What is typed in each input under `selector`. */
+const values = (page: Page, selector: string) => page.locator(selector).evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+/** The path of the screen shown. */
+const at = (page: Page) => new URL(page.url()).pathname;
 
 async function openWithPlant(page: Page, path: string, plantName: string): Promise<void> {
   const session = await cloudSignIn();
@@ -104,7 +108,7 @@ const plantList: Place = {
   },
   trigger: (page) => pull(page, page.locator('.summary')),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     summary: await texts(page, '.summary .value'),
     tiles: await texts(page, '[data-tile]'),
     cards: await texts(page, '.plant-card'),
@@ -123,7 +127,7 @@ const homeTab: Place = {
   },
   trigger: (page) => pull(page, page.locator('.card.summary')),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     title: await texts(page, '.plant-title'),
     cards: await texts(page, 'app-dravlenstationinfo .card'),
   }),
@@ -140,7 +144,7 @@ const logTab: Place = {
   },
   trigger: (page) => page.getByRole('button', { name: 'Refresh' }).click(),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     counts: await texts(page, '[data-count]'),
     dates: await texts(page, '.dates .date-button'),
     entries: await texts(page, '.log-card'),
@@ -165,7 +169,7 @@ const chartTab: Place = {
     await page.locator('ion-button.date-done').click();
   },
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     heading: await texts(page, '.heading'),
     sums: await texts(page, '.sum'),
     chart: await page.locator('app-chart canvas').getAttribute('aria-label'),
@@ -188,9 +192,9 @@ const plantEdit: Place = {
   },
   trigger: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     title: await texts(page, 'ion-title'),
-    fields: await page.locator('.edit-form ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    fields: await values(page, '.edit-form ion-input input'),
     date: await texts(page, '.edit-form .date-button'),
   }),
 };
@@ -211,8 +215,8 @@ const addPlant: Place = {
   },
   trigger: (page) => page.locator('.add-confirm').click(),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
-    fields: await page.locator('.add-station-form ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    url: at(page),
+    fields: await values(page, '.add-station-form ion-input input'),
     rules: await texts(page, '.add-station-form .rule'),
   }),
 };
@@ -234,8 +238,8 @@ const accountPassword: Place = {
   },
   trigger: (page) => page.locator('.password-form .confirm').click(),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
-    fields: await page.locator('.password-form ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    url: at(page),
+    fields: await values(page, '.password-form ion-input input'),
   }),
 };
 
@@ -260,7 +264,7 @@ const inverterDataTab: Place = {
   },
   trigger: (page) => pull(page, page.locator('app-dravleninverterdata .details')),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     title: await texts(page, '.inverter-title'),
     rows: await texts(page, 'app-dravleninverterdata .details tr'),
     updated: await texts(page, 'app-dravleninverterdata .updated'),
@@ -307,7 +311,7 @@ const inverterList: Place = {
   },
   trigger: (page) => pull(page, page.locator('.inverter-card').first()),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
+    url: at(page),
     title: await texts(page, 'app-dravleninverterlist .plant-title'),
     cards: await texts(page, '.inverter-card'),
     empty: await page.getByText('No Inverters Found.').count(),
@@ -329,7 +333,7 @@ async function openAdminDashboard(page: Page): Promise<void> {
 }
 
 const adminShown: Shown = async (page) => ({
-  url: new URL(page.url()).pathname,
+  url: at(page),
   band: await texts(page, 'app-dravlenadmin app-figure-band'),
   rings: await texts(page, 'app-dravlenadmin .ring'),
   cards: await texts(page, 'app-dravlenadmin .user-card'),
@@ -373,10 +377,10 @@ async function openAtWarranty(page: Page): Promise<void> {
 }
 
 const warrantyShown: Shown = async (page) => ({
-  url: new URL(page.url()).pathname,
+  url: at(page),
   cards: await texts(page, '.warranty-card'),
   previews: await page.locator('.reupload-preview, .invoice-preview').count(),
-  form: await page.locator('app-form-field ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  form: await values(page, 'app-form-field ion-input input'),
 });
 
 const warrantyList: Place = {
@@ -438,8 +442,8 @@ const ownCloudRegistration: Place = {
   },
   trigger: (page) => registerScreen(page).locator('ion-button.register-button').click(),
   shown: async (page) => ({
-    url: new URL(page.url()).pathname,
-    entries: await registerScreen(page).locator('ion-input input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    url: at(page),
+    entries: await values(page, 'app-registeruser ion-input input'),
   }),
 };
 
@@ -463,7 +467,7 @@ const serialAdd: Place = {
     await page.locator('.sn-popup ion-input[name=sn] input').fill('KQ2024000777');
   },
   trigger: (page) => page.locator('.sn-popup ion-button.confirm-sn').click(),
-  shown: async (page) => ({ url: new URL(page.url()).pathname, tiles: await texts(page, 'app-bluetooth .tile') }),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, 'app-bluetooth .tile') }),
 };
 
 const PV_GET_SIGN = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/getSign';
@@ -475,10 +479,7 @@ const settingsWrite: Place = {
   message: 'toast',
   noAnswer: 'Unable to fetch the data from device',
   async open(page) {
-    const session = await cloudSignIn();
-    const plant = (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');
-    await signedInPhone(page, session, plant, await cloudInverterRow(session, plant?.['_id'], 'east string'));
-    await page.goto('/dravleninvertersetting');
+    await openWithInverter(page, '/dravleninvertersetting');
     await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
     await expect(page.locator('[data-key="firstConnectDelayTime"] .value')).toHaveText('60');
     await settled(page);
@@ -486,26 +487,9 @@ const settingsWrite: Place = {
     await page.locator('.number-popup input.entry').fill('600');
   },
   trigger: (page) => page.locator('.number-popup').getByRole('button', { name: 'Ok' }).click(),
-  shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravleninvertersetting .row') }),
+  shown: async (page) => ({ url: at(page), rows: await texts(page, 'app-dravleninvertersetting .row') }),
 };
-const localSettingsRead: Place = {
-  name: 'the local Setting tab\'s READ',
-  fault: { backend: 'datalogger', path: '/vorel' },
-  message: 'toast',
-  noAnswer: 'Unable to fetch the data from device,check your wifi connection',
-  async open(page) {
-    await usePhone(page, { wifi: { ssid: 'KX_0A1B2C3D4E5F_solar.gsm', ip: '127.0.0.1' } });
-    await seedRecords(page, { dravlenformattedSN: { plain: '0A1B2C3D4E5F' } });
-    await page.goto('/dravlenwifisetting');
-    await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
-    await expect(page.locator('[data-key="firstConnectDelayTime"] .value')).toHaveText('60');
-    await settled(page);
-  },
-  trigger: (page) => page.getByRole('button', { name: 'READ' }).click(),
-  shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravlenwifisetting .row') }),
-};
-
-// the local chart, live data and event log, read over the datalogger's hotspot
+// the local screens, read over the datalogger's hotspot
 const LOCAL_NO_ANSWER = 'Unable to fetch the data from device,check your wifi connection';
 
 /** Every local read is a /vorel request; no answer is told with the device message. */
@@ -516,6 +500,21 @@ async function openOnHotspot(page: Page, path: string): Promise<void> {
   await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
   await page.goto(path);
 }
+
+const localSettingsRead: Place = {
+  name: 'the local Setting tab\'s READ',
+  ...ON_HOTSPOT,
+  async open(page) {
+    await openOnHotspot(page, '/dravlenwifisetting');
+    await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
+    await expect(page.locator('[data-key="firstConnectDelayTime"] .value')).toHaveText('60');
+    await settled(page);
+  },
+  trigger: (page) => page.getByRole('button', { name: 'READ' }).click(),
+  shown: async (page) => ({ url: at(page), rows: await texts(page, 'app-dravlenwifisetting .row') }),
+};
+
+// the local chart, live data and event log
 
 const localChart: Place = {
   name: 'the local chart, the Day view chosen again',
@@ -540,7 +539,7 @@ const localData: Place = {
     await expect(page.locator('[data-figure="model"]')).toHaveText('KVRN-5KTL-G3');
   },
   trigger: (page) => pull(page, page.locator('app-dravlenwifidata .details')),
-  shown: async (page) => ({ url: new URL(page.url()).pathname, rows: await texts(page, 'app-dravlenwifidata .details tr') }),
+  shown: async (page) => ({ url: at(page), rows: await texts(page, 'app-dravlenwifidata .details tr') }),
 };
 
 const localLog: Place = {
@@ -587,6 +586,11 @@ const places: Place[] = [
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
 
+/** How many requests the backend has had on the fault's path. */
+async function sentTo(fault: Place['fault']): Promise<number> {
+  return (await simRequests(fault.backend)).filter((r) => r.path === fault.path).length;
+}
+
 function message(page: Page, place: Place): Locator {
   return place.message === 'toast'
     ? page.locator('ion-toast .toast-message')
@@ -604,7 +608,7 @@ for (const place of places) {
       await place.open(page);
       const before = await place.shown(page);
       await simFault({ ...place.fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
-      const sentBefore = (await simRequests(place.fault.backend)).filter((r) => r.path === place.fault.path).length;
+      const sentBefore = await sentTo(place.fault);
       const started = Date.now();
       await place.trigger(page);
 
@@ -618,7 +622,7 @@ for (const place of places) {
       } else {
         await expect(said.filter({ hasText: /\S/ }).first(), 'a message').toBeVisible();
       }
-      const sent = (await simRequests(place.fault.backend)).filter((r) => r.path === place.fault.path).length;
+      const sent = await sentTo(place.fault);
       expect(sent, 'the request went out').toBeGreaterThan(sentBefore);
 
       // (b) the screen as it was, also once a late answer could have come

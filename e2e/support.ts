@@ -176,10 +176,14 @@ export async function cloudSignIn(account: { email: string; password: string } =
   return body.data;
 }
 
+/** The query that signs a request to the own cloud with the session. */
+function cloudAuth(session: CloudSession): string {
+  return `emailid=${encodeURIComponent(session.emailid)}&secret=${encodeURIComponent(session.secret)}`;
+}
+
 /** The session's plant rows, as the cloud lists them. */
 export async function cloudPlants(session: CloudSession): Promise<Record<string, unknown>[]> {
-  const auth = `emailid=${encodeURIComponent(session.emailid)}&secret=${encodeURIComponent(session.secret)}`;
-  const res = await fetch(`${simUrl('dravlen')}/solar/getPlantListOfUser?userid=${session.userid}&${auth}`);
+  const res = await fetch(`${simUrl('dravlen')}/solar/getPlantListOfUser?userid=${session.userid}&${cloudAuth(session)}`);
   return (await res.json()) as Record<string, unknown>[];
 }
 
@@ -213,8 +217,7 @@ export async function signedInPhone(
  * opened: figures with their units, the cloud's `_id` as `inverterID`, no macid as "".
  */
 export async function cloudInverterRow(session: CloudSession, plantId: unknown, inverterName: string): Promise<Record<string, unknown>> {
-  const auth = `emailid=${encodeURIComponent(session.emailid)}&secret=${encodeURIComponent(session.secret)}`;
-  const res = await fetch(`${simUrl('dravlen')}/solar/getInverterListOfPlant?plantid=${String(plantId)}&${auth}`);
+  const res = await fetch(`${simUrl('dravlen')}/solar/getInverterListOfPlant?plantid=${String(plantId)}&${cloudAuth(session)}`);
   const rows = ((await res.json()) as { data: Record<string, unknown>[] }).data;
   const raw = rows.find((r) => r['inverterName'] === inverterName)!;
   return {
