@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { routes } from './app/app.routes';
 import { AppComponent } from './app/shell/app.component';
-import { loadSettings } from './app/settings';
+import { loadSettings } from './app/app-settings';
 import { showSettingsFailure } from './app/shell/settings-failure';
 import { preloadFirstScreen } from './app/shell/startup';
 

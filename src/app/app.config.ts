@@ -2,7 +2,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideRouter } from '@angular/router';
 import { provideIonic } from './shell/ionic';
 import { providePlatform } from './platform/platform.providers';
-import { APP_SETTINGS, type AppSettings } from './settings';
+import { APP_SETTINGS, type AppSettings } from './app-settings';
 import { routes } from './app.routes';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {

@@ -3,7 +3,7 @@
 import { inject } from '@angular/core';
 import type { PeriodLoad } from '../blocks/period-chart/period-chart.component';
 import type { ApiResult } from '../gateway/api-result';
-import type { DravlenRow } from '../gateway/dravlen.api';
+import type { DravlenRow } from '../gateway/dravlen/dravlen.api';
 import { ScreenLoad } from '../shell/screen-load';
 import { ToastService } from '../shell/toast.service';
 import { chartFigures, type ChartContext, type DravlenChartMode } from './dravlen-chart.logic';

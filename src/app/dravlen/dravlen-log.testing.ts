@@ -3,7 +3,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { expect, it } from 'vitest';
 import type { ApiResult } from '../gateway/api-result';
-import type { DravlenApi, DravlenRow } from '../gateway/dravlen.api';
+import type { DravlenApi, DravlenRow } from '../gateway/dravlen/dravlen.api';
 import { NETWORK_FAILURE } from '../gateway/transport';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../testing/fake-api';
 import { settle } from '../testing/settle';

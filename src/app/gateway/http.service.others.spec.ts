@@ -1,7 +1,7 @@
-import type { AppSettings } from '../settings';
-import { atLoginDigest, atSignedDigest } from './at-signing';
+import type { AppSettings } from '../app-settings';
+import { atLoginDigest, atSignedDigest } from './at/at-signing';
 import { setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS as SETTINGS } from '../testing/settings';
+import { TEST_SETTINGS as SETTINGS } from '../testing/app-settings';
 
 // Loopback bases only; the fake transport sends nothing anywhere.
 const NOW = new Date(1717171717123);

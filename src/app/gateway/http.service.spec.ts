@@ -3,7 +3,7 @@ import type { HttpAnswer, HttpRequest } from '../platform/http.port';
 import type { PhonePosition } from '../platform/position.port';
 import { HttpService } from './http.service';
 import { setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
+import { TEST_SETTINGS } from '../testing/app-settings';
 
 const BASE = TEST_SETTINGS.dravlenBaseUrl;
 

@@ -2,20 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.port';
 import { PositionPort, type PhonePosition } from '../platform/position.port';
-import { APP_SETTINGS, type AppSettings } from '../settings';
+import { APP_SETTINGS, type AppSettings } from '../app-settings';
 import { ClockService } from '../shell/clock.service';
 import { RecordsService } from '../records/records.service';
-import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at.requests';
-import { dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl } from './datalogger.requests';
+import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at/at.requests';
+import { dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl } from './datalogger/datalogger.requests';
 import {
   dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
-} from './dravlen.requests';
+} from './dravlen/dravlen.requests';
 import {
   loginDirectoryRequest, pvOperationUrl as pvOperationUrlOf, pvPostRequest, pvSignInRequest,
   type PvBase, type PvBases, type PvOperationName, type PvRole,
-} from './pv.requests';
-import type { SolisKey } from './solis-signing';
-import { solisLoginRequest, solisOperationRequest, type SolisOperationName } from './solis.requests';
+} from './pv/pv.requests';
+import type { SolisKey } from './solis/solis-signing';
+import { solisLoginRequest, solisOperationRequest, type SolisOperationName } from './solis/solis.requests';
 import { bodyMsgIs, failureText, sendGuarded, sendUnguarded, type GatewayResult } from './transport';
 
 export interface DravlenCredentials {

@@ -1,6 +1,6 @@
 import { shownValue } from '../format/values';
 import { success, type ApiFailure, type ApiResult, type FailureTexts } from '../gateway/api-result';
-import type { DravlenApi } from '../gateway/dravlen.api';
+import type { DravlenApi } from '../gateway/dravlen/dravlen.api';
 import type { DravlenInverterRow } from '../records/records';
 import type { CatalogueGroup, CatalogueRow, FieldEdit, GroupValues } from './catalogue';
 import { cloudReadBlocks, cloudReadValues, cloudSetValues, cloudWriteValue } from './cloud-params';

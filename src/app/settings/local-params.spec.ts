@@ -1,4 +1,4 @@
-import { readFrame, withCrc, writeFrame } from '../dravlen/wifi/local-link';
+import { readFrame, withCrc, writeFrame } from '../gateway/datalogger/local-link';
 import { CATALOGUE, groupOf, optionIndexOfText, type CatalogueRow, type FieldEdit, type GroupId } from './catalogue';
 import { LOCAL_READS, dateTimeText, localReadValues, planLocalWrite, registerValue, withBit } from './local-params';
 

@@ -1,7 +1,7 @@
 // The parameter groups over the datalogger's local link: the register blocks each group is
 // read from, how the register words become the group's values, and how an edit becomes the
 // one register value a write sends. Frames and answer checks are the local link's own.
-import { registerWords, signed16, type ReadRequest } from '../dravlen/wifi/local-link';
+import { registerWords, signed16, type ReadRequest } from '../gateway/datalogger/local-link';
 import { plainNumber } from '../format/values';
 import {
   FIXED_KEYS, maskBit, optionTextOfCode, type CatalogueGroup, type CatalogueRow, type FieldEdit, type FieldValue,

@@ -1,5 +1,5 @@
-import { registerWords } from '../dravlen/wifi/local-link';
-import { LOCAL_TEXTS, type LocalLinkService } from '../dravlen/wifi/local-link.service';
+import { registerWords } from '../gateway/datalogger/local-link';
+import { LOCAL_TEXTS, type LocalLinkService } from '../gateway/datalogger/local-link.service';
 import { failed, success, type ApiFailure, type FailureTexts } from '../gateway/api-result';
 import { UNKNOWN_SSID, type WifiService } from '../shell/wifi.service';
 import type { CatalogueGroup, CatalogueRow, FieldEdit } from './catalogue';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SystemBrowserPort } from '../platform/browser.port';
-import { APP_SETTINGS } from '../settings';
-import { TEST_SETTINGS } from '../testing/settings';
+import { APP_SETTINGS } from '../app-settings';
+import { TEST_SETTINGS } from '../testing/app-settings';
 import { DocumentService, documentAddress } from './document.service';
 
 const VIEWER = 'https://127.0.0.1:3112/viewer';

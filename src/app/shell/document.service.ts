@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { percentEncode } from '../gateway/encoding';
 import { SystemBrowserPort } from '../platform/browser.port';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../app-settings';
 
 /** Read in the online viewer, or fetched as it is. */
 export type DocumentMode = 'view' | 'download';

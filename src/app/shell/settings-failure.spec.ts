@@ -1,5 +1,5 @@
 import shipped from '../../../public/settings.json';
-import { parseSettings } from '../settings';
+import { parseSettings } from '../app-settings';
 import { SETTINGS_FAILURE_TITLE, showSettingsFailure } from './settings-failure';
 
 const failureOf = (change: Record<string, unknown>): Error => {

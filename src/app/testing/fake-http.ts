@@ -6,10 +6,10 @@ import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.po
 import { PositionPort } from '../platform/position.port';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { RecordsService } from '../records/records.service';
-import { APP_SETTINGS, type AppSettings } from '../settings';
+import { APP_SETTINGS, type AppSettings } from '../app-settings';
 import { ClockService } from '../shell/clock.service';
 import { MemoryStorage } from './memory-storage';
-import { TEST_SETTINGS } from './settings';
+import { TEST_SETTINGS } from './app-settings';
 
 /** An answer with a JSON body, as the native client hands it back. */
 export function jsonAnswer(data: unknown, status = 200): HttpAnswer {

@@ -1,5 +1,5 @@
 import { InjectionToken, type Provider } from '@angular/core';
-import type { WarrantyTarget } from '../gateway/warranty.api';
+import type { WarrantyTarget } from '../gateway/dravlen/warranty.api';
 import type { Family } from '../shell/route-data';
 
 /** The four families of screens that offer warranty registration. */

@@ -1,4 +1,4 @@
-import type { WarrantyEntries, WarrantyRecord } from '../gateway/warranty.api';
+import type { WarrantyEntries, WarrantyRecord } from '../gateway/dravlen/warranty.api';
 
 // ---- the panels ----
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { WarrantyApi, type WarrantyRecord } from '../gateway/warranty.api';
+import { WarrantyApi, type WarrantyRecord } from '../gateway/dravlen/warranty.api';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { CameraService, type TakenPhoto } from '../shell/camera.service';
 import { ClockService } from '../shell/clock.service';

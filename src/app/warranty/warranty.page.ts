@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, barcodeOutline, refresh } from 'ionicons/icons';
 import { FormFieldComponent, type FieldType } from '../blocks/form-field/form-field.component';
 import type { FailureTexts } from '../gateway/api-result';
-import { WarrantyApi, type WarrantyRecord } from '../gateway/warranty.api';
+import { WarrantyApi, type WarrantyRecord } from '../gateway/dravlen/warranty.api';
 import { RecordsService } from '../records/records.service';
 import { CameraService, type TakenPhoto } from '../shell/camera.service';
 import { ClockService } from '../shell/clock.service';

@@ -2,7 +2,7 @@
 // the plant tab's services, the scanner and the alert of a refused camera.
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import type { DravlenApi } from '../../gateway/dravlen.api';
+import type { DravlenApi } from '../../gateway/dravlen/dravlen.api';
 import { AlertController } from '../../shell/ionic';
 import { ScannerPort } from '../../platform/scanner.port';
 import { ScannerService, type ScanOutcome } from '../../shell/scanner.service';

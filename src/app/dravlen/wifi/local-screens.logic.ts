@@ -3,7 +3,7 @@
 import { barChart, documentText, informationCircle, settings } from 'ionicons/icons';
 import type { TabFrame } from '../../blocks/tab-frame/tab-frame.component';
 import { UNKNOWN_SSID } from '../../platform/wifi.port';
-import { hotspotName, isOwnHotspot, joinHotspotMessage } from './local-link';
+import { hotspotName, isOwnHotspot, joinHotspotMessage } from '../../gateway/datalogger/local-link';
 
 /** The local screens' header and footer: Chart, Data, Log and the local settings. */
 export const LOCAL_FRAME: TabFrame = {

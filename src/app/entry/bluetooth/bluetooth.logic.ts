@@ -1,4 +1,4 @@
-import type { PvNewInverter } from '../../gateway/pv.api';
+import type { PvNewInverter } from '../../gateway/pv/pv.api';
 import type { UserDetails, VelmoraStation } from '../../records/records';
 import type { BleSighting } from '../../shell/bluetooth.service';
 

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ApiResult } from '../../gateway/api-result';
-import { PvApi } from '../../gateway/pv.api';
+import { PvApi } from '../../gateway/pv/pv.api';
 import { BlePort, type BleSighting } from '../../platform/ble.port';
 import { FlashlightPort } from '../../platform/flashlight.port';
 import { SCAN_CANCELED, ScannerPort } from '../../platform/scanner.port';

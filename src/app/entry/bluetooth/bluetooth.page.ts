@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, bluetooth, flashlight, flashlightOutline, keypad, scan } from 'ionicons/icons';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
-import { PvApi } from '../../gateway/pv.api';
+import { PvApi } from '../../gateway/pv/pv.api';
 import { RecordsService } from '../../records/records.service';
 import { BluetoothService } from '../../shell/bluetooth.service';
 import { FlashlightService, FULL_STRENGTH } from '../../shell/flashlight.service';

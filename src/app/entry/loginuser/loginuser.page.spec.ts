@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ApiResult } from '../../gateway/api-result';
-import { AtApi, type AtSignInData } from '../../gateway/at.api';
-import { DravlenApi, type DravlenSignInData } from '../../gateway/dravlen.api';
-import { PvApi } from '../../gateway/pv.api';
-import { SolisApi } from '../../gateway/solis.api';
+import { AtApi, type AtSignInData } from '../../gateway/at/at.api';
+import { DravlenApi, type DravlenSignInData } from '../../gateway/dravlen/dravlen.api';
+import { PvApi } from '../../gateway/pv/pv.api';
+import { SolisApi } from '../../gateway/solis/solis.api';
 import { SCAN_CANCELED, ScannerPort } from '../../platform/scanner.port';
 import { SecureStoragePort, StoragePort } from '../../platform/storage.port';
 import { RecordsService, type RecordKey, type StoredRecord } from '../../records/records.service';

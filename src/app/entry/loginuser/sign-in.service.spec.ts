@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { failureMessage } from '../../gateway/api-result';
-import { md5Hex } from '../../gateway/at-signing';
-import { AtApi } from '../../gateway/at.api';
+import { md5Hex } from '../../gateway/at/at-signing';
+import { AtApi } from '../../gateway/at/at.api';
 import type { HttpAnswer } from '../../platform/http.port';
 import type { RecordKey, StoredRecord } from '../../records/records.service';
 import { setUpGateway } from '../../testing/fake-http';
-import { TEST_SETTINGS } from '../../testing/settings';
+import { TEST_SETTINGS } from '../../testing/app-settings';
 import type { LoginForm } from './loginuser.logic';
 import { SignInService, type SignInRequest } from './sign-in.service';
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecord } from '../../format/values';
 import { success, type ApiResult } from '../../gateway/api-result';
-import { AtApi, isAtRegion, type AtRegion } from '../../gateway/at.api';
-import { DravlenApi } from '../../gateway/dravlen.api';
-import { PvApi, type PvRole } from '../../gateway/pv.api';
-import { SolisApi } from '../../gateway/solis.api';
+import { AtApi, isAtRegion, type AtRegion } from '../../gateway/at/at.api';
+import { DravlenApi } from '../../gateway/dravlen/dravlen.api';
+import { PvApi, type PvRole } from '../../gateway/pv/pv.api';
+import { SolisApi } from '../../gateway/solis/solis.api';
 import { RecordsService, type LoginDetails } from '../../records/records.service';
 import { ClockService } from '../../shell/clock.service';
 import { dravlenHomeOf, isTicked, type LoginForm } from './loginuser.logic';

@@ -1,8 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { DravlenApi } from '../../gateway/dravlen.api';
-import { PvApi } from '../../gateway/pv.api';
-import { SolisApi } from '../../gateway/solis.api';
+import { DravlenApi } from '../../gateway/dravlen/dravlen.api';
+import { PvApi } from '../../gateway/pv/pv.api';
+import { SolisApi } from '../../gateway/solis/solis.api';
 import { SecureStoragePort, StoragePort } from '../../platform/storage.port';
 import { RecordsService } from '../../records/records.service';
 import { LoaderService } from '../../shell/loader.service';

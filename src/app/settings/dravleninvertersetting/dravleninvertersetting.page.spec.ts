@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import type { DravlenApi } from '../../gateway/dravlen.api';
+import type { DravlenApi } from '../../gateway/dravlen/dravlen.api';
 import { inverterRow } from '../../dravlen/inverters/inverter-tabs/inverter-tabs.testing';
 import { plantTabProviders } from '../../dravlen/plants/plant-tabs/plant-tabs.testing';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../testing/fake-api';

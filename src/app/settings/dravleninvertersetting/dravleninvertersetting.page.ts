@@ -1,7 +1,7 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { INVERTER_FRAME } from '../../dravlen/inverters/inverter-tabs/inverter-tabs.logic';
 import { shownValue } from '../../format/values';
-import { DravlenApi } from '../../gateway/dravlen.api';
+import { DravlenApi } from '../../gateway/dravlen/dravlen.api';
 import type { DravlenInverterRow } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { CloudSettingsLink } from '../cloud-link';

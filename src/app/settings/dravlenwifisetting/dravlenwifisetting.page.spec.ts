@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { HttpAnswer, HttpRequest } from '../../platform/http.port';
-import { fromHex, toHex, withCrc } from '../../dravlen/wifi/local-link';
+import { fromHex, toHex, withCrc } from '../../gateway/datalogger/local-link';
 import { answerFrame, setUpLocalScreen, tokenAnswer, wordBytes } from '../../dravlen/wifi/local-screens.testing';
 import { settle } from '../../testing/settle';
 import { DravlenwifisettingPage } from './dravlenwifisetting.page';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { LocalLinkService } from '../../dravlen/wifi/local-link.service';
+import { LocalLinkService } from '../../gateway/datalogger/local-link.service';
 import { LOCAL_FRAME, LOCAL_TITLE } from '../../dravlen/wifi/local-screens.logic';
 import { WifiService } from '../../shell/wifi.service';
 import { LocalSettingsLink } from '../local-settings-link';

@@ -1,5 +1,5 @@
 // Rules of the own-cloud add-inverter form.
-import type { AddInverterRequest } from '../../../gateway/dravlen.api';
+import type { AddInverterRequest } from '../../../gateway/dravlen/dravlen.api';
 
 /** The form as typed; the capacity is the number field's text. */
 export interface AddInverterForm {

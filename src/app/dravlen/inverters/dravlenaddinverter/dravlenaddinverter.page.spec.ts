@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';

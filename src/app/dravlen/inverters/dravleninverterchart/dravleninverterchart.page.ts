@@ -2,7 +2,7 @@ import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PeriodChartComponent } from '../../../blocks/period-chart/period-chart.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
 import { DRAVLEN_CHART_MODES, inverterTodaySum } from '../../dravlen-chart.logic';

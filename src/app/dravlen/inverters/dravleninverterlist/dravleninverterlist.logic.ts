@@ -1,5 +1,5 @@
 // Rules of the own-cloud inverter list: the kept row of each inverter and what its card shows.
-import type { DravlenRow } from '../../../gateway/dravlen.api';
+import type { DravlenRow } from '../../../gateway/dravlen/dravlen.api';
 import type { DravlenInverterRow } from '../../../records/records';
 import { shownValue } from '../../../format/values';
 

@@ -23,7 +23,7 @@ import { QuestionPopupComponent } from '../../../blocks/question-popup/question-
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { validateAndFormatInverterSN } from '../../../format/datalogger-id';
 import { shownValue } from '../../../format/values';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import type { DravlenInverterRow } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
 import { ScannerService } from '../../../shell/scanner.service';

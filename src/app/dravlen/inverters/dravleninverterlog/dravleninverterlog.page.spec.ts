@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
+import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen/dravlen.api';
 import { FakeApi, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';

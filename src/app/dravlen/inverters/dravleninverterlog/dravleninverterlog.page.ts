@@ -4,7 +4,7 @@ import {
   LogListComponent, type LogCardView, type LogFetchCause, type LogLoad, type LogRange,
 } from '../../../blocks/log-list/log-list.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import { DravlenApi, type InverterLogFlag } from '../../../gateway/dravlen.api';
+import { DravlenApi, type InverterLogFlag } from '../../../gateway/dravlen/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
 import { ScreenLoad } from '../../../shell/screen-load';

@@ -1,4 +1,4 @@
-import type { AddPlantRequest } from '../../../gateway/dravlen.api';
+import type { AddPlantRequest } from '../../../gateway/dravlen/dravlen.api';
 import type { PlantPosition } from '../../../shell/position.service';
 
 /** The add-plant form as typed; a number entry holds what its input gave. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type AddPlantRequest } from '../../../gateway/dravlen.api';
+import { DravlenApi, type AddPlantRequest } from '../../../gateway/dravlen/dravlen.api';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import { LoaderService } from '../../../shell/loader.service';

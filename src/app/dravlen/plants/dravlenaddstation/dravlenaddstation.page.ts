@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { shownValue } from '../../../format/values';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
 import { PositionService, type PlantPosition } from '../../../shell/position.service';
 import { ScreenLoad } from '../../../shell/screen-load';

@@ -1,7 +1,7 @@
 // The administrator dashboard's own rules: fleet figures, rings, user cards, paging. Free of Angular.
 import type { Ring } from '../../../blocks/rings/rings.component';
 import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
-import type { DravlenInverterStats, DravlenUserSummary } from '../../../gateway/dravlen.api';
+import type { DravlenInverterStats, DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
 import { fixedDecimals, finiteNumber, shownValue } from '../../../format/values';
 import type { UserDetails } from '../../../records/records';
 import { plantCardInstallationDate } from '../dravlenhome/plant-list.logic';

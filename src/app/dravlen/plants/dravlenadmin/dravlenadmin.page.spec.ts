@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type DravlenInverterStats, type DravlenUserSummary } from '../../../gateway/dravlen.api';
+import { DravlenApi, type DravlenInverterStats, type DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import { RecordsService } from '../../../records/records.service';
 import { KeyboardService } from '../../../shell/keyboard.service';

@@ -12,7 +12,7 @@ import {
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { RingsComponent } from '../../../blocks/rings/rings.component';
 import { shownValue } from '../../../format/values';
-import { DravlenApi, type DravlenUserSummary } from '../../../gateway/dravlen.api';
+import { DravlenApi, type DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
 import { KeyboardService } from '../../../shell/keyboard.service';
 import { ScreenLoad } from '../../../shell/screen-load';

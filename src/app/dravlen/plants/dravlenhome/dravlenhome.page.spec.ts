@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import type { ApiFailure, ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type EditPlantRequest } from '../../../gateway/dravlen.api';
+import { DravlenApi, type EditPlantRequest } from '../../../gateway/dravlen/dravlen.api';
 import { PositionService, type PlantPosition } from '../../../shell/position.service';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';

@@ -16,7 +16,7 @@ import { CardActionsDirective, CardListComponent, CardTemplateDirective, PullRef
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { StatusTilesComponent } from '../../../blocks/status-tiles/status-tiles.component';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { PositionService, type PlantPosition } from '../../../shell/position.service';
 import { shownValue } from '../../../format/values';
 import { type DravlenPlant } from '../../../records/records';

@@ -2,7 +2,7 @@
 // Free of Angular and of any I/O; "now" and the phone's time zone come in as arguments.
 import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
 import type { StatusTile } from '../../../blocks/status-tiles/status-tiles.component';
-import type { EditPlantRequest } from '../../../gateway/dravlen.api';
+import type { EditPlantRequest } from '../../../gateway/dravlen/dravlen.api';
 import type { PlantPosition } from '../../../shell/position.service';
 import { PLANT_LIGHT, type DravlenPlant } from '../../../records/records';
 import { convertISTToUTC, convertUTCToIST, datePart, timeOfDay } from '../../../format/india-time';

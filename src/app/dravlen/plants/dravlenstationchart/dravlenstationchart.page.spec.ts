@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { CHART_FACTORY } from '../../../blocks/chart/chart.component';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
+import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen/dravlen.api';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { RecordsService } from '../../../records/records.service';
 import { ClockService } from '../../../shell/clock.service';

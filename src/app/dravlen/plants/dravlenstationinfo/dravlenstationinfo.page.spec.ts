@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import type { ApiResult } from '../../../gateway/api-result';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import type { DravlenPlant } from '../../../records/records';

@@ -6,7 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudOutline, informationCircle, leaf, stopwatch, wifi } from 'ionicons/icons';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { type DravlenPlant } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
 import { ClockService } from '../../../shell/clock.service';

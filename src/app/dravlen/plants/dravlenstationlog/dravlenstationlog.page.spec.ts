@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen.api';
+import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen/dravlen.api';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { FakeApi, NETWORK_DOWN, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';

@@ -2,7 +2,7 @@ import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LogListComponent, type LogCardView, type LogLoad, type LogRange } from '../../../blocks/log-list/log-list.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
 import { ScreenLoad } from '../../../shell/screen-load';

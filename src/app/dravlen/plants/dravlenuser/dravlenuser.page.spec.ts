@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
@@ -11,8 +11,8 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
 import { DravlenuserPage } from './dravlenuser.page';
 import { SystemBrowserPort } from '../../../platform/browser.port';
-import { APP_SETTINGS } from '../../../settings';
-import { TEST_SETTINGS } from '../../../testing/settings';
+import { APP_SETTINGS } from '../../../app-settings';
+import { TEST_SETTINGS } from '../../../testing/app-settings';
 
 @Component({ template: '' })
 class BlankPage {}

@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, home, person } from 'ionicons/icons';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
 import { SignOutService } from '../../../shell/sign-out.service';

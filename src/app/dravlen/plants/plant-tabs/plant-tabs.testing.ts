@@ -2,7 +2,7 @@
 // the own cloud's API, and the shell's toast, busy overlay and status bar as the test gives them.
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';

@@ -8,7 +8,7 @@ import { RecordsService } from '../../../records/records.service';
 import { ScreenTimers } from '../../../shell/screen-timers';
 import { ToastService } from '../../../shell/toast.service';
 import { UNKNOWN_SSID, WifiService } from '../../../shell/wifi.service';
-import { hotspotName } from '../local-link';
+import { hotspotName } from '../../../gateway/datalogger/local-link';
 import { LOCAL_FRAME, entryCheck } from '../local-screens.logic';
 
 /** How long after opening the phone's Wi-Fi settings the button turns into "Done". */

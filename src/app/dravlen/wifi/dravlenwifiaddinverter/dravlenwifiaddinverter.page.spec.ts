@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { ApiResult } from '../../../gateway/api-result';
-import { DataloggerApi } from '../../../gateway/datalogger.api';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DataloggerApi } from '../../../gateway/datalogger/datalogger.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import type { DravlenVODetails } from '../../../records/records';

@@ -10,8 +10,8 @@ import { arrowBack, refresh, settingsOutline, sunny, wifi } from 'ionicons/icons
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { shownValue } from '../../../format/values';
 import { failureMessage } from '../../../gateway/api-result';
-import { DataloggerApi } from '../../../gateway/datalogger.api';
-import { DravlenApi } from '../../../gateway/dravlen.api';
+import { DataloggerApi } from '../../../gateway/datalogger/datalogger.api';
+import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
 import { ClockService } from '../../../shell/clock.service';
 import { PositionService } from '../../../shell/position.service';

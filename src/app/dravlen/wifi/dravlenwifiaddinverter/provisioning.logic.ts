@@ -1,5 +1,5 @@
-import { isPlainIpv4 } from '../../../gateway/datalogger.requests';
-import { isDataloggerSerial } from '../local-link';
+import { isPlainIpv4 } from '../../../gateway/datalogger/datalogger.requests';
+import { isDataloggerSerial } from '../../../gateway/datalogger/local-link';
 import type { WifiDetails } from '../../../records/records';
 
 /** The screen's own texts. */

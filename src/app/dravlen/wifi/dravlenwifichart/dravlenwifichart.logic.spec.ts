@@ -1,4 +1,4 @@
-import { readFrame } from '../local-link';
+import { readFrame } from '../../../gateway/datalogger/local-link';
 import { energyRecords, localChartFigures, viewBlock } from './dravlenwifichart.logic';
 
 /** Data bytes of energy records (first byte, second byte, energy). */

@@ -4,7 +4,7 @@ import { EMPTY_FIGURES } from '../../../blocks/chart/chart.component';
 import type { PeriodFigures, PeriodModeOption } from '../../../blocks/period-chart/period-chart.component';
 import { fixedDecimals } from '../../../format/values';
 import type { DravlenChartMode } from '../../dravlen-chart.logic';
-import { LOCAL_BLOCKS, rearrangeIntoPackets, type ReadRequest } from '../local-link';
+import { LOCAL_BLOCKS, rearrangeIntoPackets, type ReadRequest } from '../../../gateway/datalogger/local-link';
 
 /** The same three views as the own-cloud chart (no Total). */
 export type LocalChartMode = DravlenChartMode;

@@ -4,7 +4,7 @@ import { ExitQuestionService } from '../../../shell/exit-question.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { fakeChartFactory } from '../../../testing/fake-chart';
 import { settle } from '../../../testing/settle';
-import { DEVICE_FAILURE, LOCAL_BLOCKS, joinHotspotMessage } from '../local-link';
+import { DEVICE_FAILURE, LOCAL_BLOCKS, joinHotspotMessage } from '../../../gateway/datalogger/local-link';
 import { SERIAL, setUpLocalScreen } from '../local-screens.testing';
 import { DravlenwifichartPage } from './dravlenwifichart.page';
 

@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PeriodChartComponent, type PeriodLoad } from '../../../blocks/period-chart/period-chart.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { utcDay } from '../../../format/india-time';
-import { APP_SETTINGS } from '../../../settings';
+import { APP_SETTINGS } from '../../../app-settings';
 import { ExitQuestionService } from '../../../shell/exit-question.service';
 import { ScreenLoad } from '../../../shell/screen-load';
-import { LOCAL_TEXTS, LocalLinkService } from '../local-link.service';
+import { LOCAL_TEXTS, LocalLinkService } from '../../../gateway/datalogger/local-link.service';
 import { LOCAL_FRAME, LOCAL_TITLE } from '../local-screens.logic';
 import { LOCAL_CHART_MODES, localChartFigures, viewBlock, type LocalChartMode } from './dravlenwifichart.logic';
 

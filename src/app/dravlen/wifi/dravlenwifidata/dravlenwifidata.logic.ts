@@ -1,6 +1,6 @@
 // Rules of the local live data: the rows, and the values each read's data bytes give them.
 import { plainNumber } from '../../../format/values';
-import { LOCAL_BLOCKS, extractValidAsciiStrings, registerWords, signed16, type ReadRequest } from '../local-link';
+import { LOCAL_BLOCKS, extractValidAsciiStrings, registerWords, signed16, type ReadRequest } from '../../../gateway/datalogger/local-link';
 
 export type LocalFigure =
   | 'model' | 'serialNumber' | 'eToday' | 'eTotal' | 'hTotal' | 'temperature' | 'outputPower'

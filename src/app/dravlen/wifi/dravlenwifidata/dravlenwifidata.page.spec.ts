@@ -3,8 +3,8 @@ import type { ApiResult } from '../../../gateway/api-result';
 import type { HttpRequest } from '../../../platform/http.port';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
-import { LocalLinkService } from '../local-link.service';
-import { DEVICE_FAILURE, LOCAL_BLOCKS, joinHotspotMessage, withCrc, type ReadRequest } from '../local-link';
+import { LocalLinkService } from '../../../gateway/datalogger/local-link.service';
+import { DEVICE_FAILURE, LOCAL_BLOCKS, joinHotspotMessage, withCrc, type ReadRequest } from '../../../gateway/datalogger/local-link';
 import { OWN_HOTSPOT, SERIAL, answerFrame, setUpLocalScreen, tokenAnswer, wordBytes, type LocalScreenOptions } from '../local-screens.testing';
 import { DravlenwifidataPage } from './dravlenwifidata.page';
 

@@ -5,8 +5,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
-import { LOCAL_BLOCKS } from '../local-link';
-import { LOCAL_TEXTS, LocalLinkService } from '../local-link.service';
+import { LOCAL_BLOCKS } from '../../../gateway/datalogger/local-link';
+import { LOCAL_TEXTS, LocalLinkService } from '../../../gateway/datalogger/local-link.service';
 import { LOCAL_FRAME, LOCAL_TITLE } from '../local-screens.logic';
 import {
   LOCAL_DATA_ROWS, energyFigures, initialLocalFigures, lineFigures, modelFigures, type LocalFigures,

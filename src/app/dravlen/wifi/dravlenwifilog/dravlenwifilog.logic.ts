@@ -1,7 +1,7 @@
 // Rules of the local event log: a 6-byte log record to an entry, the entries a page adds,
 // the merged list (each entry once, newest first) and what an entry's card shows.
 import type { LogCardView } from '../../../blocks/log-list/log-list';
-import { rearrangeIntoPackets, toHex } from '../local-link';
+import { rearrangeIntoPackets, toHex } from '../../../gateway/datalogger/local-link';
 import { localAlarmTable } from './local-alarm-table';
 
 /** The pages of the datalogger's event log, all asked for at once. */

@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../gateway/api-result';
 import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
-import { DEVICE_FAILURE, joinHotspotMessage } from '../local-link';
+import { DEVICE_FAILURE, joinHotspotMessage } from '../../../gateway/datalogger/local-link';
 import { SERIAL, setUpLocalScreen } from '../local-screens.testing';
 import { DravlenwifilogPage } from './dravlenwifilog.page';
 

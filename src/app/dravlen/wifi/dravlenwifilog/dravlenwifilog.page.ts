@@ -7,7 +7,7 @@ import { LOG_EMPTY_TEXT } from '../../dravlen-log.logic';
 import { LoaderService } from '../../../shell/loader.service';
 import { ScreenTimers } from '../../../shell/screen-timers';
 import { ToastService } from '../../../shell/toast.service';
-import { LOCAL_TEXTS, LocalLinkService } from '../local-link.service';
+import { LOCAL_TEXTS, LocalLinkService } from '../../../gateway/datalogger/local-link.service';
 import { LOCAL_FRAME, LOCAL_TITLE } from '../local-screens.logic';
 import {
   LOCAL_LOG_COUNTERS, LOG_PAGES, logCard, mergeEntries, pageEntries, type LocalLogEntry,

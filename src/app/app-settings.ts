@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { isPlainIpv4 } from './gateway/datalogger.requests';
+import { isPlainIpv4 } from './gateway/datalogger/datalogger.requests';
 
 /** The deployment's settings, served with the app as settings.json and loaded at start. */
 export interface AppSettings {

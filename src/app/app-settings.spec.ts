@@ -1,5 +1,5 @@
 import shipped from '../../public/settings.json';
-import { parseSettings } from './settings';
+import { parseSettings } from './app-settings';
 
 describe('parseSettings', () => {
   it('takes the shipped file, dropping a trailing "/" from the bases', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord } from '../format/values';
-import { failed, readableAnswer, refused, success, type ApiResult } from './api-result';
-import { HttpService } from './http.service';
-import type { GatewayResult } from './transport';
+import { isRecord } from '../../format/values';
+import { failed, readableAnswer, refused, success, type ApiResult } from '../api-result';
+import { HttpService } from '../http.service';
+import type { GatewayResult } from '../transport';
 
 /** What a successful SolisCloud login gives: the account, whose `id` the screens send as `userId`. */
 export interface SolisSignInData {

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../settings';
+import type { AppSettings } from '../app-settings';
 
 /** Settings for unit tests: every base a loopback address of its own, so a test can tell them apart. */
 export const TEST_SETTINGS: AppSettings = {

@@ -1,5 +1,5 @@
-import type { HttpRequest } from '../platform/http.port';
-import { jsonText, percentEncode } from './encoding';
+import type { HttpRequest } from '../../platform/http.port';
+import { jsonText, percentEncode } from '../encoding';
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 /** How long an own-cloud request waits for its answer, the login included. */

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord } from '../format/values';
-import { RecordsService } from '../records/records.service';
-import { APP_SETTINGS } from '../settings';
-import { failed, readableAnswer, refused, success, type ApiResult } from './api-result';
-import { HttpService } from './http.service';
-import type { GatewayResult } from './transport';
+import { isRecord } from '../../format/values';
+import { RecordsService } from '../../records/records.service';
+import { APP_SETTINGS } from '../../app-settings';
+import { failed, readableAnswer, refused, success, type ApiResult } from '../api-result';
+import { HttpService } from '../http.service';
+import type { GatewayResult } from '../transport';
 
 /** The ZE Rizid cloud's regions, each with a base of its own. */
 export type AtRegion = 'Europe' | 'Chinese';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer } from '../platform/http.port';
-import { jsonAnswer, setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
+import type { HttpAnswer } from '../../platform/http.port';
+import { jsonAnswer, setUpGateway } from '../../testing/fake-http';
+import { TEST_SETTINGS } from '../../testing/app-settings';
 import { DravlenApi, newAppUser, readRegistered } from './dravlen.api';
-import { PvApi, readPvStatus } from './pv.api';
-import type { GatewayResult } from './transport';
+import { PvApi, readPvStatus } from '../pv/pv.api';
+import type { GatewayResult } from '../transport';
 
 const PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };

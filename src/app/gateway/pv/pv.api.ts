@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord } from '../format/values';
-import { failed, readableAnswer, refused, success, type ApiResult } from './api-result';
-import { APP_SETTINGS } from '../settings';
-import { HttpService } from './http.service';
+import { isRecord } from '../../format/values';
+import { failed, readableAnswer, refused, success, type ApiResult } from '../api-result';
+import { APP_SETTINGS } from '../../app-settings';
+import { HttpService } from '../http.service';
 import {
   pvInsertInverterFields, pvRegisterMemberFields, type PvNewInverter, type PvNewMember, type PvRole,
 } from './pv.requests';
-import { isFailure, type GatewayResult } from './transport';
+import { isFailure, type GatewayResult } from '../transport';
 
 export type { PvNewInverter, PvNewMember, PvRole } from './pv.requests';
 

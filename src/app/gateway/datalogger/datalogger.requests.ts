@@ -1,5 +1,5 @@
-import type { HttpRequest } from '../platform/http.port';
-import { percentEncode } from './encoding';
+import type { HttpRequest } from '../../platform/http.port';
+import { percentEncode } from '../encoding';
 
 const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer } from '../platform/http.port';
-import { setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
+import type { HttpAnswer } from '../../platform/http.port';
+import { setUpGateway } from '../../testing/fake-http';
+import { TEST_SETTINGS } from '../../testing/app-settings';
 import { DravlenApi, readParamsAnswer } from './dravlen.api';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer } from '../platform/http.port';
-import { jsonAnswer, setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
+import type { HttpAnswer } from '../../platform/http.port';
+import { jsonAnswer, setUpGateway } from '../../testing/fake-http';
+import { TEST_SETTINGS } from '../../testing/app-settings';
 import { PvApi, pvSignOf, readPvSign } from './pv.api';
-import type { GatewayResult } from './transport';
+import type { GatewayResult } from '../transport';
 
 const SIGN = '0123456789abcdef0123456789abcdef';
 const PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer } from '../platform/http.port';
-import { setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
+import type { HttpAnswer } from '../../platform/http.port';
+import { setUpGateway } from '../../testing/fake-http';
+import { TEST_SETTINGS } from '../../testing/app-settings';
 import { SolisApi, readSolisSignIn } from './solis.api';
-import type { GatewayResult } from './transport';
+import type { GatewayResult } from '../transport';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 const ACCOUNT = { id: '1300386381677000001', nickName: 'Solis' };

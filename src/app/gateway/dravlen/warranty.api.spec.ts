@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer } from '../platform/http.port';
-import { jsonAnswer, setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
-import type { GatewayResult } from './transport';
+import type { HttpAnswer } from '../../platform/http.port';
+import { jsonAnswer, setUpGateway } from '../../testing/fake-http';
+import { TEST_SETTINGS } from '../../testing/app-settings';
+import type { GatewayResult } from '../transport';
 import { WarrantyApi, readWarrantyDone, readWarrantyList, type WarrantyRegistration, type WarrantyTarget } from './warranty.api';
 
 const OWN: WarrantyTarget = { channel: 'signedIn', type: 'velmora solar' };

@@ -1,4 +1,4 @@
-import type { HttpRequest } from '../platform/http.port';
+import type { HttpRequest } from '../../platform/http.port';
 import { signSolisRequest, solisLoginRecord, type SolisKey } from './solis-signing';
 
 /** The login is signed over this path but sent to the login base's "/user/login2". */

@@ -1,5 +1,5 @@
-import type { HttpRequest } from '../platform/http.port';
-import { formText, jsonText } from './encoding';
+import type { HttpRequest } from '../../platform/http.port';
+import { formText, jsonText } from '../encoding';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const PV_API_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';

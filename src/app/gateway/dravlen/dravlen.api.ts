@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord, shownValue } from '../format/values';
-import type { DravlenPlant } from '../records/records';
-import { APP_SETTINGS } from '../settings';
+import { isRecord, shownValue } from '../../format/values';
+import type { DravlenPlant } from '../../records/records';
+import { APP_SETTINGS } from '../../app-settings';
 import {
   failed, readableAnswer, refused, success, type ApiFailure, type ApiResult,
-} from './api-result';
-import { queryText, type QueryField } from './encoding';
+} from '../api-result';
+import { queryText, type QueryField } from '../encoding';
 import {
   readParamsBody, writeParamsBody, type DravlenEndpoint, type ReadParamsRequest, type WriteParamsRequest,
 } from './dravlen.requests';
-import { HttpService, type DravlenNewUser } from './http.service';
-import { bodyMsgIs, type GatewayResult } from './transport';
+import { HttpService, type DravlenNewUser } from '../http.service';
+import { bodyMsgIs, type GatewayResult } from '../transport';
 
 /** The cloud's text when it refuses the stored sign-in. */
 export const AUTH_FAILED = 'authentication failed!';

@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import {
   processHexArray, answerText, checkReadAnswer, checkWriteEcho, logPageCommand, logPageData, readFrame, sendCommand,
   writeFrame, type Checked, type ReadRequest,
-} from '../dravlen/wifi/local-link';
-import { isRecord } from '../format/values';
-import type { DravlenVODetails } from '../records/records';
-import { APP_SETTINGS } from '../settings';
-import { failed, readableAnswer, success, type ApiResult } from './api-result';
+} from './local-link';
+import { isRecord } from '../../format/values';
+import type { DravlenVODetails } from '../../records/records';
+import { APP_SETTINGS } from '../../app-settings';
+import { failed, readableAnswer, success, type ApiResult } from '../api-result';
 import { isPlainIpv4, wifiSaveUrl } from './datalogger.requests';
-import { HttpService } from './http.service';
-import { isFailure, type GatewayResult } from './transport';
+import { HttpService } from '../http.service';
+import { isFailure, type GatewayResult } from '../transport';
 
 /** How long a local request waits for the datalogger (it is one hop away). */
 export const LOCAL_WAIT_MS = 10_000;

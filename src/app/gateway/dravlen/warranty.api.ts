@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord, shownValue } from '../format/values';
-import { failed, readableAnswer, refused, success, type ApiFailure, type ApiResult } from './api-result';
+import { isRecord, shownValue } from '../../format/values';
+import { failed, readableAnswer, refused, success, type ApiFailure, type ApiResult } from '../api-result';
 import { AUTH_FAILED } from './dravlen.api';
-import { queryText } from './encoding';
-import { HttpService } from './http.service';
-import { bodyMsgIs, type GatewayResult } from './transport';
+import { queryText } from '../encoding';
+import { HttpService } from '../http.service';
+import { bodyMsgIs, type GatewayResult } from '../transport';
 
 /** One warranty application as the own cloud lists it; every field is text. */
 export interface WarrantyRecord {

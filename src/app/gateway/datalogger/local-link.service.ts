@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { failed, refused, success, type ApiResult, type FailureTexts } from '../../gateway/api-result';
-import { DataloggerApi } from '../../gateway/datalogger.api';
+import { failed, refused, success, type ApiResult, type FailureTexts } from '../api-result';
+import { DataloggerApi } from './datalogger.api';
 import { RecordsService } from '../../records/records.service';
 import { WifiService } from '../../shell/wifi.service';
 import { DEVICE_FAILURE, isOwnHotspot, joinHotspotMessage, type ReadRequest } from './local-link';

@@ -1,6 +1,6 @@
-import type { HttpRequest } from '../platform/http.port';
+import type { HttpRequest } from '../../platform/http.port';
 import { atLoginHeaders, atRequestTime, atSignedHeaders } from './at-signing';
-import { formText, percentEncode } from './encoding';
+import { formText, percentEncode } from '../encoding';
 
 export const AT_LOGIN_PATH = '/solarweb/api/login';
 export const AT_LOGIN_CONNECT_TIMEOUT_MS = 5000;

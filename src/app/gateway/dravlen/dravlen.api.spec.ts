@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer } from '../platform/http.port';
-import { setUpGateway } from '../testing/fake-http';
-import { TEST_SETTINGS } from '../testing/settings';
+import type { HttpAnswer } from '../../platform/http.port';
+import { setUpGateway } from '../../testing/fake-http';
+import { TEST_SETTINGS } from '../../testing/app-settings';
 import {
   DravlenApi, dailyQuery, logQuery, monthlyQuery, readDone, readPlantList, readRows, readSignIn, yearlyQuery,
 } from './dravlen.api';
 import {
   inverterDailyQuery, inverterLogQuery, inverterMonthlyQuery, inverterYearlyQuery, readInverterDetail,
 } from './dravlen.api';
-import type { GatewayResult } from './transport';
+import type { GatewayResult } from '../transport';
 import { readDoneWithMsg, readInverterRows } from './dravlen.api';
 // adding a plant
 import { readPlantAdded } from './dravlen.api';

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { bytesToBase64, md5Hex, md5HexBase64 } from './at-signing';
+import { bytesToBase64, md5Hex, md5HexBase64 } from '../at/at-signing';
 
 /** The app's SolisCloud API key, from the settings. */
 export interface SolisKey {

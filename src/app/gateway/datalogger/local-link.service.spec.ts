@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { LOCAL_WAIT_MS } from '../../gateway/datalogger.api';
-import { failureMessage } from '../../gateway/api-result';
+import { LOCAL_WAIT_MS } from './datalogger.api';
+import { failureMessage } from '../api-result';
 import { WifiPort } from '../../platform/wifi.port';
 import { setUpGateway } from '../../testing/fake-http';
 import { DEVICE_FAILURE, fromHex, withCrc, writeFrame } from './local-link';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import type { HttpAnswer, HttpRequest } from '../platform/http.port';
-import { setUpGateway } from '../testing/fake-http';
+import type { HttpAnswer, HttpRequest } from '../../platform/http.port';
+import { setUpGateway } from '../../testing/fake-http';
 import { DataloggerApi, LOCAL_WAIT_MS, PROBE_WAIT_MS, bodyText } from './datalogger.api';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
