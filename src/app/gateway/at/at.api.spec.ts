@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { AtApi, readAtSignIn } from './at.api';
+import { AtApi } from './at.api';
+import { readAtSignIn } from './at.reader';
 import type { GatewayResult } from '../transport';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
@@ -31,7 +32,7 @@ describe('reading the ZE Rizid login answer', () => {
 
 describe('AtApi', () => {
   it('logs in on the region chosen, 5000 ms to connect and 15000 ms for the answer, and keeps the base', async () => {
-    const { sent, plain, service } = setUpGateway({ reply: async () => answer({ code: 0, msg: 'success', data: ACCOUNT }) });
+    const { sent, plain, at } = setUpGateway({ reply: async () => answer({ code: 0, msg: 'success', data: ACCOUNT }) });
     const api = TestBed.inject(AtApi);
     expect(await api.signIn({ username: 'eu_owner', password: 'p&w' })).toEqual({ ok: true, data: ACCOUNT });
     await api.useRegion('Chinese');
@@ -42,16 +43,16 @@ describe('AtApi', () => {
     ]);
     expect(plain.map.get('atcloudURL')).toBe(TEST_SETTINGS.AtRegions.Chinese);
     // every other ZE Rizid request follows the region too
-    await service.getZERizidTotalBarForAll();
+    await at.signed('getZERizidTotalBarForAll', {});
     expect(sent[2].url).toBe(`${TEST_SETTINGS.AtRegions.Chinese}/solarweb/api/user/getTotalBar`);
     await api.useRegion('Europe');
-    expect([service.atCloudUrl, plain.map.get('atcloudURL')]).toEqual([TEST_SETTINGS.AtRegions.Europe, TEST_SETTINGS.AtRegions.Europe]);
+    expect([at.atCloudUrl, plain.map.get('atcloudURL')]).toEqual([TEST_SETTINGS.AtRegions.Europe, TEST_SETTINGS.AtRegions.Europe]);
   });
 
   it('resumes a region without keeping it', async () => {
-    const { plain, service } = setUpGateway();
+    const { plain, at } = setUpGateway();
     TestBed.inject(AtApi).resumeRegion('Chinese');
-    expect(service.atCloudUrl).toBe(TEST_SETTINGS.AtRegions.Chinese);
+    expect(at.atCloudUrl).toBe(TEST_SETTINGS.AtRegions.Chinese);
     expect(plain.map.has('atcloudURL')).toBe(false);
   });
 });

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { jsonAnswer, setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { DravlenApi, newAppUser, readRegistered } from './dravlen.api';
+import { DravlenApi } from './dravlen.api';
+import { readRegistered } from './dravlen.reader';
+import { newAppUser } from './dravlen.requests';
 import { PvApi, readPvStatus } from '../pv/pv.api';
 import type { GatewayResult } from '../transport';
 

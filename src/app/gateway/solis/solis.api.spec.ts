@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { SolisApi, readSolisSignIn } from './solis.api';
+import { SOLIS_TEXTS, SolisApi, readSolisSignIn } from './solis.api';
 import type { GatewayResult } from '../transport';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
@@ -19,8 +19,11 @@ describe('reading the SolisCloud login answer', () => {
     ['success with data that is no account', answer({ success: true, data: 'ok' }), NO_ACCOUNT],
     ['a refusal', answer({ success: false, code: 'B0115', msg: 'Incorrect account or password', data: null }), UNKNOWN],
     ['"true" as text is no success', answer({ success: 'true', data: ACCOUNT }), UNKNOWN],
-    ['a signature refused with HTTP 403', answer({ success: false, code: '403', msg: 'sign', data: null }, 403),
+    ['a signature refused with HTTP 403', answer({ success: false, code: '403', msg: 'wrong sign', data: null }, 403),
       { ok: false, failure: { kind: 'unreadable', status: 403 } }],
+    ['the phone\'s clock refused with HTTP 408', answer({ success: false, code: '408', msg: 'Time is missing or out of range' }, 408),
+      { ok: false, failure: { kind: 'refused', message: SOLIS_TEXTS.clockOff } }],
+    ['too many requests, HTTP 429', answer('Too Many Requests', 429), { ok: false, failure: { kind: 'refused', message: SOLIS_TEXTS.busy } }],
     ['HTTP 500', answer('Internal Server Error', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
     ['a page', answer('<html>proxy</html>'), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
     ['an empty body', answer(''), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
