@@ -58,6 +58,11 @@ export interface SolisPage<Row extends SolisRecord = SolisRecord> {
   data: SolisRecord;
 }
 
+/** A count as the platform writes it: a number or its decimal text; null for anything else. */
+function countOf(value: unknown): number | null {
+  return finiteNumber(typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value);
+}
+
 /** `data.page.records` with the page's `total`; a body without that list is unreadable. */
 export function readSolisPage<Row extends SolisRecord = SolisRecord>(result: GatewayResult): ApiResult<SolisPage<Row>> {
   const read = solisBody(result);
@@ -66,7 +71,7 @@ export function readSolisPage<Row extends SolisRecord = SolisRecord>(result: Gat
   const page = isRecord(data) ? data['page'] : undefined;
   const records = isRecord(page) ? page['records'] : undefined;
   if (!isRecord(data) || !isRecord(page) || !Array.isArray(records)) return failed({ kind: 'unreadable', status: 200 });
-  return success({ records: records.filter(isRecord) as Row[], total: finiteNumber(page['total']), data });
+  return success({ records: records.filter(isRecord) as Row[], total: countOf(page['total']), data });
 }
 
 /** `data.records` (the alarm list); a body without that list is unreadable. */
