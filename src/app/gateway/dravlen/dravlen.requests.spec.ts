@@ -1,5 +1,5 @@
 import {
-  addSignIn, dailyQuery, dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, inverterDailyQuery, inverterLogQuery,
+  addInverterBody, addPlantBody, addSignIn, dailyQuery, editPlantBody, dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, inverterDailyQuery, inverterLogQuery,
   inverterMonthlyQuery, inverterYearlyQuery, jsonPost, logQuery, monthlyQuery, yearlyQuery,
 } from './dravlen.requests';
 
@@ -127,5 +127,24 @@ describe("one inverter's tabs: data, chart and log queries", () => {
       [['inverterid', 'I'], ['macid', 'A1B2'], ['startdate', '2024-03-01'], ['enddate', '2024-03-07'], ['param', '0'], ['flag', '1']]],
   ])('%s: its fields in the order sent', (_name, query, fields) => {
     expect(query).toEqual(fields);
+  });
+});
+
+describe('own-cloud bodies', () => {
+  const reversed = <T extends object>(record: T): T => Object.fromEntries(Object.entries(record).reverse()) as T;
+
+  it.each([
+    ['editPlant', () => editPlantBody(reversed({
+      plantid: 'p1', plantName: 'Roof', city: 'Kochi', latitude: 9.9, longitude: 76.2, capacity: 5, installationTime: '2024-01-05 10:00:00', price: 6.5,
+    })), '{"plantid":"p1","plantName":"Roof","city":"Kochi","latitude":9.9,"longitude":76.2,"capacity":5,"installationTime":"2024-01-05 10:00:00","price":6.5}'],
+    ['addPlant', () => addPlantBody(reversed({
+      userid: 'u1', plantName: 'Roof', plantType: 'Grid', address: 'Kochi, Kerala', latitude: '' as const, longitude: '' as const,
+      capacity: 5, batterycapacity: 1, price: 6.5, unit: 'INR/kwh', city: 'Kochi', province: 'Kerala',
+    })), '{"userid":"u1","plantName":"Roof","plantType":"Grid","address":"Kochi, Kerala","latitude":"","longitude":"","capacity":5,'
+      + '"batterycapacity":1,"price":6.5,"unit":"INR/kwh","city":"Kochi","province":"Kerala"}'],
+    ['addInverter', () => addInverterBody(reversed({ userid: 'u1', plantid: 'p1', inverterName: 'East', inverterType: 'VLM', inverterSN: 'SN1', capacity: 3 })),
+      '{"userid":"u1","plantid":"p1","inverterName":"East","inverterType":"VLM","inverterSN":"SN1","capacity":3}'],
+  ])('%s: its fields in the order sent, whatever the order they were given in', (_name, build, text) => {
+    expect(JSON.stringify(build())).toBe(text);
   });
 });

@@ -46,7 +46,6 @@ describe('PV open API requests', () => {
     const all: Record<string, string> = {};
     for (const f of [...fields].reverse()) all[f.replace('?', '')] = `${f.replace('?', '')} v&`;
     const named = (list: string[]) => list.map((f) => f.replace('?', '')).map((f) => `${f}=${f}%20v%26`).join('&');
-    expect(pvFormFields(name, all as PvForm<typeof name>).map(([f, v]) => `${f}=${v}`)).toEqual(fields.map((f) => `${f.replace('?', '')}=${all[f.replace('?', '')]}`));
     const req = pvPostRequest(pvOperationUrl(BASES, name), pvFormFields(name, all as PvForm<typeof name>));
     const query = name === 'deleteMemberInfo' ? '?MemberID&Sign' : '';
     expect(req).toEqual({ method: 'POST', url: `${BASES[base]}${PATH}${name}${query}`, headers: FORM, body: named(fields) });
