@@ -48,6 +48,8 @@ describe('reading the ZE Rizid answers of the signed operations', () => {
     ['the summary', answer({ code: 0, msg: 'success', data: { dayPower: 12.5, plantCount: 3 } }), { ok: true, data: { dayPower: 12.5, plantCount: 3 } }],
     ['a month of bars', answer({ code: 0, data: { '2024-05-01': 3.2 } }), { ok: true, data: { '2024-05-01': 3.2 } }],
     ['no data', answer({ code: 0, msg: 'success', data: null }), OTHERWISE],
+    // the screens judge an answer by its body, not by its HTTP status
+    ['the summary under an HTTP error', answer({ code: 0, data: { plantCount: 3 } }, 500), { ok: true, data: { plantCount: 3 } }],
     ['a data that is no record', answer({ code: 0, data: [1, 2] }), OTHERWISE],
   ])('a data answer: %s', (_name, result, read) => {
     expect(readAtData(result)).toEqual(read);

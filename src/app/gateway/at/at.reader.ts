@@ -23,11 +23,14 @@ function messageOf(body: AtRecord): unknown {
 }
 
 /**
- * The body of an answer: no answer is a network failure; `code` -100 a refused sign-in (also
- * under an HTTP error status); an HTTP error, an empty body or one that is no record unreadable.
+ * The body of an answer, whatever its HTTP status (the screens judge an answer by its body):
+ * no answer is a network failure; `code` -100 a refused sign-in; an empty body or one that is
+ * no record unreadable.
  */
 export function atBody(result: GatewayResult): ApiResult<AtRecord> {
-  if (typeof result !== 'string' && isRecord(result.data) && codeIs(result.data['code'], -100)) return failed({ kind: 'signin' });
+  if (typeof result !== 'string' && isRecord(result.data)) {
+    return codeIs(result.data['code'], -100) ? failed({ kind: 'signin' }) : success(result.data);
+  }
   const readable = readableAnswer(result);
   if (!readable.ok) return failed(readable.failure);
   const body = readable.answer.data;

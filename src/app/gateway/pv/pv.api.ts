@@ -23,13 +23,13 @@ export type PvAnswerOf<N extends PvOperationName> = PvAnswer<(typeof PV_OPERATIO
 
 /** Reads an answer as the operation's row says. */
 function readAs(name: PvOperationName, result: GatewayResult): ApiResult<unknown> {
-  const op: { answer: string; rows?: string } = PV_OPERATIONS[name];
+  const op: { answer: string; rows?: string; httpOk?: true } = PV_OPERATIONS[name];
   switch (op.answer) {
     case 'sign': return readPvSign(result);
     case 'status': return readPvStatus(result);
     case 'rows': return readPvRows(result, op.rows ?? 'data');
     case 'list': return readPvList(result);
-    default: return readPvBody(result);
+    default: return readPvBody(result, op.httpOk);
   }
 }
 

@@ -71,6 +71,7 @@ describe('reading the PV rows, lists and records', () => {
     ['status "False" under an HTTP error', answer({ status: 'False', message: 'No such plant' }, 500), refusal('No such plant')],
     ['HTTP 500 with a page', answer('<html>Internal Server Error</html>', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
     ['an empty body', answer(''), OTHERWISE],
+    ['an empty body under an HTTP error', answer('', 502), { ok: false, failure: { kind: 'unreadable', status: 502 } }],
     ['a text that is not JSON', answer('Service Unavailable'), OTHERWISE],
   ])('%s is a failure of its kind for every reader', (_name, result, read) => {
     expect(readPvRows(result, 'data')).toEqual(read);
@@ -85,6 +86,8 @@ describe('reading the PV rows, lists and records', () => {
     ['the inverters', answer({ AllInverterList: [{ GoodsID: 'SN1' }] }), 'AllInverterList', { ok: true, data: [{ GoodsID: 'SN1' }] }],
     ['a body without the list', answer({ status: 1, message: 'ok' }), 'AllInverterList', OTHERWISE],
     ['a list under another name', answer({ data: [{ AutoID: 7 }] }), 'AllGroupList', OTHERWISE],
+    // the PV screens judge an answer by its body, never by its HTTP status
+    ['rows under an HTTP error', answer({ data: [{ pac: 2 }] }, 500), 'data', { ok: true, data: [{ pac: 2 }] }],
   ])('rows: %s', (_name, result, field, read) => {
     expect(readPvRows(result, field)).toEqual(read);
   });
@@ -94,5 +97,8 @@ describe('reading the PV rows, lists and records', () => {
     expect(readPvList(answer({ data: [] }))).toEqual(OTHERWISE);
     expect(readPvBody(answer({ CurrentPac: 1.2, online: 3 }))).toEqual({ ok: true, data: { CurrentPac: 1.2, online: 3 } });
     expect(readPvBody(answer([1]))).toEqual(OTHERWISE);
+    // the installer's fleet totals are read only from a 2xx answer
+    expect(readPvBody(answer({ CurrentPac: 1.2 }, 500))).toEqual({ ok: true, data: { CurrentPac: 1.2 } });
+    expect(readPvBody(answer({ CurrentPac: 1.2 }, 500), true)).toEqual({ ok: false, failure: { kind: 'unreadable', status: 500 } });
   });
 });

@@ -6,7 +6,8 @@ import type { PvAnswerKind } from './pv.requests';
 // How the PV open API answers, read in one place: the sign-in's answer is the sign itself; an
 // operation that reports its outcome has `status` 1 (done) or 0 (refused, with the cloud's
 // `message`), a number or its text; a list answer holds its rows under its own field. A
-// refusal is a refusal also under an HTTP error status.
+// refusal is a refusal also under an HTTP error status, and the rows and records are read from
+// the body whatever the HTTP status, but for the installer's fleet totals (`httpOk`).
 
 /** A PV answer body, or one of its rows. */
 export type PvRecord = Record<string, unknown>;
@@ -30,8 +31,15 @@ function refusalOf(result: GatewayResult): ApiResult<never> | null {
   return refused(result.data['message']);
 }
 
-/** The answer's body: no answer a network failure, an HTTP error or an empty body unreadable. */
-function bodyOf(result: GatewayResult): ApiResult<unknown> {
+/**
+ * The answer's body: no answer is a network failure, an empty body unreadable; an HTTP error
+ * is unreadable too unless `anyHttpStatus` reads the body whatever the status.
+ */
+function bodyOf(result: GatewayResult, anyHttpStatus = false): ApiResult<unknown> {
+  if (anyHttpStatus && !isFailure(result) && typeof result !== 'string') {
+    const data = result.data;
+    return data === undefined || data === null || data === '' ? unreadable(result) : success(data);
+  }
   const readable = readableAnswer(result);
   return readable.ok ? success(readable.answer.data) : failed(readable.failure);
 }
@@ -75,33 +83,36 @@ export function readPvStatus(result: GatewayResult): ApiResult<void> {
 }
 
 /**
- * The rows under `field` (`data`, `AllGroupList`, `AllInverterList`): a list gives its
- * records; a refusal (`status` 0 or "false") gives the cloud's `message`; anything else is
- * unreadable.
+ * The rows under `field` (`data`, `AllGroupList`, `AllInverterList`), whatever the HTTP
+ * status: a list gives its records; a refusal (`status` 0 or "false") gives the cloud's
+ * `message`; anything else is unreadable.
  */
 export function readPvRows<Row extends PvRecord = PvRecord>(result: GatewayResult, field: string): ApiResult<Row[]> {
   const refusal = refusalOf(result);
   if (refusal) return refusal;
-  const body = bodyOf(result);
+  const body = bodyOf(result, true);
   if (!body.ok) return body;
   const rows = isRecord(body.data) ? body.data[field] : undefined;
   return Array.isArray(rows) ? success(rows.filter(isRecord) as Row[]) : unreadable(result);
 }
 
-/** A bare list of rows; a refusal gives the cloud's `message`; anything else unreadable. */
+/** A bare list of rows, whatever the HTTP status; a refusal gives the cloud's `message`; anything else unreadable. */
 export function readPvList<Row extends PvRecord = PvRecord>(result: GatewayResult): ApiResult<Row[]> {
   const refusal = refusalOf(result);
   if (refusal) return refusal;
-  const body = bodyOf(result);
+  const body = bodyOf(result, true);
   if (!body.ok) return body;
   return Array.isArray(body.data) ? success(body.data.filter(isRecord) as Row[]) : unreadable(result);
 }
 
-/** The body record, its fields for the screen to read; a refusal gives the cloud's `message`. */
-export function readPvBody<T extends PvRecord = PvRecord>(result: GatewayResult): ApiResult<T> {
+/**
+ * The body record, its fields for the screen to read, whatever the HTTP status (only a 2xx
+ * answer with `httpOk`); a refusal gives the cloud's `message`.
+ */
+export function readPvBody<T extends PvRecord = PvRecord>(result: GatewayResult, httpOk = false): ApiResult<T> {
   const refusal = refusalOf(result);
   if (refusal) return refusal;
-  const body = bodyOf(result);
+  const body = bodyOf(result, !httpOk);
   if (!body.ok) return body;
   return isRecord(body.data) ? success(body.data as T) : unreadable(result);
 }

@@ -30,6 +30,8 @@ interface PvOperation {
   readonly rows?: string;
   /** A query text after the operation's name, sent as written. */
   readonly query?: string;
+  /** Only a 2xx answer is read (the installer's fleet totals); every other answer is read whatever its HTTP status. */
+  readonly httpOk?: true;
 }
 
 /**
@@ -47,7 +49,7 @@ export const PV_OPERATIONS = {
   // No screen sends it; the member's id and sign, as every operation of an installer carries them.
   getEndUserInfo: { base: 'vendorHttp', form: ['MemberID', 'Sign'], answer: 'body' },
   getEndUserSummaryInfo: { base: 'vendorHttp', form: ['MemberID', 'Sign', 'Page', 'Search?'], answer: 'list' },
-  getEndUserTotalInfo: { base: 'vendorHttp', form: ['MemberID', 'Sign'], answer: 'body' },
+  getEndUserTotalInfo: { base: 'vendorHttp', form: ['MemberID', 'Sign'], answer: 'body', httpOk: true },
   registerMemberInfo: {
     base: 'vendorHttps', form: ['OSSMemberID', 'Sign', 'MemberID', 'Password', 'Confirm', 'Phone', 'MemberEmail', 'Timezone'], answer: 'status',
   },

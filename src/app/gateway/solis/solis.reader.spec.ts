@@ -41,6 +41,7 @@ describe('reading the SolisCloud data answers', () => {
     ['HTTP 403: the key or signature refused', answer({ success: false, code: '403', msg: 'wrong sign' }, 403), refusal(SOLIS_TEXTS.refused)],
     ['HTTP 408: the phone\'s clock', answer({ success: false, code: '408', msg: 'Time is out of range' }, 408), refusal(SOLIS_TEXTS.clockOff)],
     ['HTTP 429: too many requests', answer('Too Many Requests', 429), refusal(SOLIS_TEXTS.busy)],
+    ['a refusal under an HTTP error', answer({ success: false, code: '400', msg: 'pageSize too large' }, 400), refusal('pageSize too large')],
     ['HTTP 500', answer('Internal Server Error', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
     ['an empty body', answer(''), OTHERWISE],
     ['a text that is not JSON', answer('<html>proxy</html>'), OTHERWISE],

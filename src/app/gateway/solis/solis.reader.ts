@@ -36,18 +36,19 @@ function saysRefused(body: SolisRecord): boolean {
 
 /**
  * The body of an answer: no answer is a network failure; 403, 408 and 429 the platform's
- * refusals; an HTTP error, an empty body or one that is no record unreadable; `success`
- * false a refusal with the platform's `msg`.
+ * refusals; `success` false a refusal with the platform's `msg` (under any HTTP status); another
+ * HTTP error, an empty body or one that is no record unreadable.
  */
 export function solisBody(result: GatewayResult): ApiResult<SolisRecord> {
   if (isFailure(result)) return failed({ kind: 'network', detail: result });
   const platform = platformRefusal(result);
   if (platform) return platform;
+  if (typeof result !== 'string' && isRecord(result.data) && saysRefused(result.data)) return refused(result.data['msg']);
   const readable = readableAnswer(result);
   if (!readable.ok) return failed(readable.failure);
   const body = readable.answer.data;
   if (!isRecord(body)) return failed({ kind: 'unreadable', status: Number(readable.answer.status) });
-  return saysRefused(body) ? refused(body['msg']) : success(body);
+  return success(body);
 }
 
 /** One page of a list: its rows, how many rows all pages hold (null when not said), and the rest of `data`. */
