@@ -1,7 +1,12 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AtGateway } from '../gateway/at/at.gateway';
+import { DataloggerGateway } from '../gateway/datalogger/datalogger.gateway';
+import { DravlenGateway } from '../gateway/dravlen/dravlen.gateway';
 import { HttpService } from '../gateway/http.service';
+import { PvGateway } from '../gateway/pv/pv.gateway';
+import { SolisGateway } from '../gateway/solis/solis.gateway';
 import { HttpPort, type HttpAnswer, type HttpRequest } from '../platform/http.port';
 import { PositionPort } from '../platform/position.port';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
@@ -39,7 +44,11 @@ export interface GatewayOptions {
   providers?: Provider[];
 }
 
-/** The real gateway over a fake HTTP client, in-memory storage, a fixed clock and a router that only records. */
+/**
+ * The real gateway over a fake HTTP client, in-memory storage, a fixed clock (its timers are
+ * the test's, fake or real) and a router that only records. The backends' gateways come with
+ * it: `dravlen`, `at`, `solis`, `pv`, `datalogger`.
+ */
 export function setUpGateway(options: GatewayOptions = {}) {
   const http = new FakeHttp(options.reply);
   const plain = new MemoryStorage();
@@ -55,12 +64,24 @@ export function setUpGateway(options: GatewayOptions = {}) {
       { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, ...options.settings } },
       { provide: Router, useValue: router },
       { provide: PositionPort, useValue: position },
-      { provide: ClockService, useValue: { now: () => new Date(now) } },
+      {
+        provide: ClockService,
+        useValue: {
+          now: () => new Date(now),
+          setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+          clearTimeout: (handle: ReturnType<typeof setTimeout> | undefined) => clearTimeout(handle),
+        },
+      },
       ...(options.providers ?? []),
     ],
   });
   return {
     service: TestBed.inject(HttpService),
+    dravlen: TestBed.inject(DravlenGateway),
+    at: TestBed.inject(AtGateway),
+    solis: TestBed.inject(SolisGateway),
+    pv: TestBed.inject(PvGateway),
+    datalogger: TestBed.inject(DataloggerGateway),
     records: TestBed.inject(RecordsService),
     http, sent: http.sent, router, position, plain, secure,
   };

@@ -17,7 +17,7 @@ const answer = (data: unknown, status: number | string = 200): HttpAnswer => ({ 
 const DROPPED = new Error('The request timed out after 15000 ms');
 
 async function setUp(seed: Partial<Record<RecordKey, StoredRecord>> = {}) {
-  const { service: gateway, ...rest } = setUpGateway({ now: NOW });
+  const { at: gateway, ...rest } = setUpGateway({ now: NOW });
   const service = TestBed.inject(SignInService);
   for (const [key, record] of Object.entries(seed)) await rest.records.write(key as RecordKey, record);
   /** A record as kept: its plain JSON text apart from its protected fields. */

@@ -2,36 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { AtApi, readAtSignIn } from './at.api';
-import type { GatewayResult } from '../transport';
+import { AtApi } from './at.api';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 const ACCOUNT = { userName: 'eu_owner', email: 'eu.owner@example.com', token: { token: 'tok', appSecret: 'sec', uid: 8812 } };
-const WRONG = { ok: false, failure: { kind: 'refused', message: 'Wrong Username/Password or use other region' } };
-const UNKNOWN = { ok: false, failure: { kind: 'refused', message: 'User not found' } };
-
-describe('reading the ZE Rizid login answer', () => {
-  it.each<[string, GatewayResult, unknown]>([
-    ['a sign-in', answer({ code: 0, msg: 'SUCCESS', data: ACCOUNT }), { ok: true, data: ACCOUNT }],
-    ['no answer', 'velmoraError Connection refused', { ok: false, failure: { kind: 'network', detail: 'velmoraError Connection refused' } }],
-    ['code -1', answer({ code: -1, msg: 'username or password error', data: null }), WRONG],
-    ['code "-1"', answer({ code: '-1', msg: 'username or password error' }), WRONG],
-    // the cloud refused the app's signature: nothing the user can be told
-    ['code -100', answer({ code: -100, msg: 'sign error', data: null }), { ok: false, failure: { kind: 'signin' } }],
-    ['success without data', answer({ code: 0, msg: 'success', data: null }), UNKNOWN],
-    ['data with another msg', answer({ code: 3, msg: 'frozen', data: ACCOUNT }), UNKNOWN],
-    ['HTTP 500', answer('Internal Server Error', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
-    ['HTTP 500 with a refusal', answer({ code: -1, msg: 'x' }, 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
-    ['a page', answer('<html>proxy</html>'), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['an empty body', answer(''), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-  ])('%s', (_name, result, read) => {
-    expect(readAtSignIn(result)).toEqual(read);
-  });
-});
 
 describe('AtApi', () => {
   it('logs in on the region chosen, 5000 ms to connect and 15000 ms for the answer, and keeps the base', async () => {
-    const { sent, plain, service } = setUpGateway({ reply: async () => answer({ code: 0, msg: 'success', data: ACCOUNT }) });
+    const { sent, plain, at } = setUpGateway({ reply: async () => answer({ code: 0, msg: 'success', data: ACCOUNT }) });
     const api = TestBed.inject(AtApi);
     expect(await api.signIn({ username: 'eu_owner', password: 'p&w' })).toEqual({ ok: true, data: ACCOUNT });
     await api.useRegion('Chinese');
@@ -42,16 +20,60 @@ describe('AtApi', () => {
     ]);
     expect(plain.map.get('atcloudURL')).toBe(TEST_SETTINGS.AtRegions.Chinese);
     // every other ZE Rizid request follows the region too
-    await service.getZERizidTotalBarForAll();
+    await at.signed('getZERizidTotalBarForAll', {});
     expect(sent[2].url).toBe(`${TEST_SETTINGS.AtRegions.Chinese}/solarweb/api/user/getTotalBar`);
     await api.useRegion('Europe');
-    expect([service.atCloudUrl, plain.map.get('atcloudURL')]).toEqual([TEST_SETTINGS.AtRegions.Europe, TEST_SETTINGS.AtRegions.Europe]);
+    expect([at.atCloudUrl, plain.map.get('atcloudURL')]).toEqual([TEST_SETTINGS.AtRegions.Europe, TEST_SETTINGS.AtRegions.Europe]);
   });
 
   it('resumes a region without keeping it', async () => {
-    const { plain, service } = setUpGateway();
+    const { plain, at } = setUpGateway();
     TestBed.inject(AtApi).resumeRegion('Chinese');
-    expect(service.atCloudUrl).toBe(TEST_SETTINGS.AtRegions.Chinese);
+    expect(at.atCloudUrl).toBe(TEST_SETTINGS.AtRegions.Chinese);
     expect(plain.map.has('atcloudURL')).toBe(false);
+  });
+});
+
+describe('AtApi.send', () => {
+  it('sends a signed operation and reads its answer as its row says', async () => {
+    const { http } = setUpGateway();
+    const api = TestBed.inject(AtApi);
+    http.reply = async () => answer({ code: 0, msg: 'success', count: 1, list: [{ id: 7, inverterNo: 'INV-7' }] });
+    expect(await api.send('getZERizidInverterByPlantId', { plantid: 42 })).toEqual({ ok: true, data: [{ id: 7, inverterNo: 'INV-7' }] });
+    http.reply = async () => answer({ code: 0, rc: 1, message: 'Inverters are bound to the collector' });
+    expect(await api.send('getZERizidDeleteCollector', { collectoraddress: '00A1', atun: 'ann', atpd: 'pw' })).toEqual({
+      ok: false, failure: { kind: 'refused', message: 'Inverters are bound to the collector' },
+    });
+    http.reply = async () => answer({ code: 0, message: 'success', pid: 4711 });
+    const added = await api.send('getZERizidAddPlant', {
+      userName: 'ann', password: 'pw', plantName: 'Roof', city: 'Pune', latitude: 18.5, longitude: 73.8, stationtype: 0, capacity: 5,
+    });
+    expect(added.ok && added.data['pid']).toBe(4711);
+  });
+
+  it('code -100 forgets the ZE Rizid token, secret and password and opens the sign-in screen, for every operation', async () => {
+    const { http, records, secure, router, at } = setUpGateway({ reply: async () => answer({ code: -100, msg: 'token invalid or expired' }) });
+    await records.write('loginDetails', { username: 'ann', password: 'Sun&1', model: 'KVRX-DW', ischecked: 'true' });
+    await records.write('userDetails', { username: 'ann', password: 'Sun&1' });
+    await records.write('ATLoginCredentials', { token: 'tok', appSecret: 'sec' });
+    const api = TestBed.inject(AtApi);
+    expect(await api.send('getZERizidUserInfo', {})).toEqual({ ok: false, failure: { kind: 'signin' } });
+    expect(http.sent[0].headers!['token']).toBe('tok');
+    expect(router.navigateByUrl.mock.calls).toEqual([['/loginuser']]);
+    expect(await records.read('ATLoginCredentials')).toBeNull();
+    expect(await records.read('loginDetails')).toEqual({ username: 'ann', model: 'KVRX-DW', ischecked: 'true' });
+    expect(await records.read('userDetails')).toEqual({ username: 'ann' });
+    expect([...secure.map.values()].join()).not.toMatch(/tok|sec|Sun&1/);
+    expect([at.ATToken, at.ATSecret]).toEqual(['', '']);
+
+    await api.send('getZERizidCollectorList', { pid: 42 });
+    expect(router.navigateByUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it('code -100 leaves the records of another family\'s sign-in', async () => {
+    const { records } = setUpGateway({ reply: async () => answer({ code: '-100' }) });
+    await records.write('loginDetails', { username: 'me@b.com', password: 'pw', model: 'Velmora', userid: 17, token: 'own' });
+    await TestBed.inject(AtApi).send('getZERizidTotalBarForAll', {});
+    expect(await records.read('loginDetails')).toEqual({ username: 'me@b.com', password: 'pw', model: 'Velmora', userid: 17, token: 'own' });
   });
 });

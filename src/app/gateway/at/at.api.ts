@@ -1,10 +1,19 @@
+// To add an operation: its row in `AT_OPERATIONS` (at.requests.ts: path, query keys in the
+// order sent, how its answer reads) with its line in the known-answer table of
+// at.requests.spec.ts; a screen then calls `send` with the operation's name and its typed
+// arguments (or a method here that does, giving the rows the screen's own type). `code` -100
+// is handled in `send`, once for every screen.
 import { Injectable, inject } from '@angular/core';
-import { isRecord } from '../../format/values';
 import { RecordsService } from '../../records/records.service';
 import { APP_SETTINGS } from '../../app-settings';
-import { failed, readableAnswer, refused, success, type ApiResult } from '../api-result';
+import type { ApiResult } from '../api-result';
 import { HttpService } from '../http.service';
-import type { GatewayResult } from '../transport';
+import { AtGateway } from './at.gateway';
+import { AT_READERS, readAtSignIn, type AtAnswer, type AtSignInData } from './at.reader';
+import { AT_OPERATIONS, type AtArgs, type AtOperationName } from './at.requests';
+
+export { AT_SIGN_IN_REFUSALS, type AtRecord, type AtSignInData } from './at.reader';
+export type { AtArgs, AtOperationName } from './at.requests';
 
 /** The ZE Rizid cloud's regions, each with a base of its own. */
 export type AtRegion = 'Europe' | 'Chinese';
@@ -13,57 +22,23 @@ export function isAtRegion(value: unknown): value is AtRegion {
   return value === 'Europe' || value === 'Chinese';
 }
 
-/** What a successful ZE Rizid login gives: the account and the token of its signed requests. */
-export interface AtSignInData {
-  token?: unknown;
-  remark1?: unknown;
-  recordTime?: unknown;
-  email?: unknown;
-  phone?: unknown;
-  userName?: unknown;
-  [field: string]: unknown;
-}
+/** The model line whose sign-in is the ZE Rizid cloud's. */
+const AT_MODEL = 'KVRX-DW';
 
-/** What the app says when the ZE Rizid cloud turns a login down. */
-export const AT_SIGN_IN_REFUSALS = {
-  /** code -1: no such account and password in the region asked */
-  wrongAccount: 'Wrong Username/Password or use other region',
-  /** any other answer that is not a sign-in */
-  unknownUser: 'User not found',
-} as const;
+/** What an operation's answer gives, by its row in `AT_OPERATIONS`. */
+export type AtAnswerOf<N extends AtOperationName> = AtAnswer<(typeof AT_OPERATIONS)[N]['answer']>;
 
-function codeIs(value: unknown, code: number): boolean {
-  return value === code || value === String(code);
-}
-
-/**
- * The login answer. Code -1 is a refusal of the account; code -100 refuses the app's own
- * signature (a wrong phone clock), for which there is nothing to tell the user, so it is a
- * refused sign-in; `data` with `msg` "success" (any case) is a sign-in; any other record is a
- * refusal. No answer, an HTTP error or a body that is no record is no answer to read.
- */
-export function readAtSignIn(result: GatewayResult): ApiResult<AtSignInData> {
-  const readable = readableAnswer(result);
-  if (!readable.ok) return failed(readable.failure);
-  const body = readable.answer.data;
-  if (!isRecord(body)) return failed({ kind: 'unreadable', status: Number(readable.answer.status) });
-  if (codeIs(body['code'], -1)) return refused(AT_SIGN_IN_REFUSALS.wrongAccount);
-  if (codeIs(body['code'], -100)) return failed({ kind: 'signin' });
-  const msg = typeof body['msg'] === 'string' ? body['msg'].toLowerCase() : '';
-  if (isRecord(body['data']) && msg === 'success') return success(body['data'] as AtSignInData);
-  return refused(AT_SIGN_IN_REFUSALS.unknownUser);
-}
-
-/** The ZE Rizid cloud, one method per operation the screens use. */
+/** The ZE Rizid cloud: its sign-in, its region, and every signed operation read by its answer's convention. */
 @Injectable({ providedIn: 'root' })
 export class AtApi {
+  private readonly gateway = inject(AtGateway);
   private readonly http = inject(HttpService);
   private readonly records = inject(RecordsService);
   private readonly settings = inject(APP_SETTINGS);
 
   /** Logs in on the base of the region in use. */
   async signIn(credentials: { username: string; password: string }): Promise<ApiResult<AtSignInData>> {
-    return readAtSignIn(await this.http.getZERizidLogin(credentials));
+    return readAtSignIn(await this.gateway.getZERizidLogin(credentials));
   }
 
   /** The region the user chose: every request goes to its base from now on, and the base is kept as `atcloudURL`. */
@@ -74,6 +49,39 @@ export class AtApi {
 
   /** Every request goes to the region's base from now on (a region restored, not chosen: nothing is kept). */
   resumeRegion(region: AtRegion): void {
-    this.http.atCloudUrl = this.settings.AtRegions[region];
+    this.gateway.atCloudUrl = this.settings.AtRegions[region];
+  }
+
+  /**
+   * A signed operation, its answer read as its row in `AT_OPERATIONS` says. A `code` -100
+   * (the cloud no longer takes the sign-in) forgets the ZE Rizid sign-in and opens the
+   * sign-in screen before the failure comes back, for every screen alike.
+   */
+  async send<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtAnswerOf<N>>> {
+    const read = AT_READERS[AT_OPERATIONS[name].answer] as (result: unknown) => ApiResult<AtAnswerOf<N>>;
+    const answer = read(await this.gateway.signed(name, args));
+    if (!answer.ok && answer.failure.kind === 'signin') {
+      await this.forgetSignIn();
+      this.http.openSignIn();
+    }
+    return answer;
+  }
+
+  /**
+   * Signing out of the ZE Rizid cloud: no token, app secret or password of it stays, in
+   * memory or in protected storage (the sign-in form keeps its user name and model).
+   */
+  async forgetSignIn(): Promise<void> {
+    this.gateway.forgetCredentials();
+    try {
+      await this.records.clear('ATLoginCredentials');
+      const login = await this.records.read('loginDetails');
+      if (login?.model !== AT_MODEL) return;
+      await this.records.write('loginDetails', { ...login, password: undefined });
+      const user = await this.records.read('userDetails');
+      if (user) await this.records.write('userDetails', { ...user, password: undefined });
+    } catch {
+      // Storage that fails leaves nothing more to remove here; the sign-in screen opens all the same.
+    }
   }
 }

@@ -64,19 +64,24 @@ describe('ZE Rizid requests', () => {
     }
   });
 
-  it('percent-encodes query values and path segments alike', () => {
+  it('percent-encodes query values; a path segment is a plain token', () => {
     const cases: [string, string][] = [
       [atOperationUrl('getZERizidPlantList', { username: 'ann@x.com', password: 'p&w+=d #ü' }, BASES),
         `${BASES.cloud}/ZERizidInfo/appcanxGetPlantListWithTimeByAccount.action?UserName=ann%40x.com&password=p%26w%2B%3Dd%20%23%C3%BC`],
-      [atOperationUrl('getZERizidInverterDetailsByInverterId', { inverterid: '../../user/x?y=1' }, BASES),
-        `${BASES.cloud}/solarweb/api/inverterDatas/iid/..%2F..%2Fuser%2Fx%3Fy%3D1`],
-      [atOperationUrl('getZERizidInverterDetailsByInverterId2', { inverterid: 'a/b' }, BASES),
-        `${BASES.modbusQuery}/solarweb/modbus/query/0C/1/a%2Fb`],
+      [atOperationUrl('getZERizidInverterDetailsByInverterId', { inverterid: 'INV-7.a_1' }, BASES),
+        `${BASES.cloud}/solarweb/api/inverterDatas/iid/INV-7.a_1`],
+      [atOperationUrl('getZERizidInverterDetailsByInverterId2', { inverterid: 2048 }, BASES),
+        `${BASES.modbusQuery}/solarweb/modbus/query/0C/1/2048`],
       [atOperationUrl('getZERizidYearBarForAll', { year: 2024 }, BASES), `${BASES.cloud}/solarweb/api/user/getYearBar?year=2024`],
       [atOperationUrl('getZERizidInverterDetailsByInverterIdandDate', { inverterid: 12, date: '2024-05-31' }, BASES),
         `${BASES.cloud}/solarweb/api/InverterDailyData/getDataById?id=12&date=2024-05-31`],
     ];
     for (const [url, expected] of cases) expect(url).toBe(expected);
+  });
+
+  it.each(['../../user/x?y=1', 'a/b', '..', '.', '', 'a b', 'x#top', 'é', 1.5])('refuses %j as a path segment', (inverterid) => {
+    expect(() => atOperationUrl('getZERizidInverterDetailsByInverterId', { inverterid }, BASES)).toThrow(RangeError);
+    expect(() => atOperationUrl('getZERizidInverterDetailsByInverterId2', { inverterid }, BASES)).toThrow(RangeError);
   });
 
   it('logs in with a form POST signed over the request time, 5000 ms to connect and 15000 ms for the answer', () => {

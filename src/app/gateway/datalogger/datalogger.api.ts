@@ -8,7 +8,7 @@ import type { DravlenVODetails } from '../../records/records';
 import { APP_SETTINGS } from '../../app-settings';
 import { failed, readableAnswer, success, type ApiResult } from '../api-result';
 import { isPlainIpv4, wifiSaveUrl } from './datalogger.requests';
-import { HttpService } from '../http.service';
+import { DataloggerGateway } from './datalogger.gateway';
 import { isFailure, type GatewayResult } from '../transport';
 
 /** How long a local request waits for the datalogger (it is one hop away). */
@@ -63,7 +63,7 @@ function bytesOf(result: Exclude<GatewayResult, string>): number[] | null {
  */
 @Injectable({ providedIn: 'root' })
 export class DataloggerApi {
-  private readonly http = inject(HttpService);
+  private readonly gateway = inject(DataloggerGateway);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The data bytes of a read of holding registers. */
@@ -91,7 +91,7 @@ export class DataloggerApi {
    */
   async configureWifi(wifi: { ssid: string; password: string }): Promise<ApiResult<true>> {
     const url = wifiSaveUrl(this.settings.dataloggerHotspotAddress, this.settings.dataloggerPort, wifi);
-    const read = readableAnswer(await this.http.getLocalData(url, LOCAL_WAIT_MS));
+    const read = readableAnswer(await this.gateway.getLocalData(url, LOCAL_WAIT_MS));
     if (!read.ok) return failed(read.failure.kind === 'network' ? { kind: 'network', detail: 'no answer' } : read.failure);
     return bodyText(read.answer.data)?.includes(CONNECTING) ? success(true) : failed({ kind: 'refused', message: null });
   }
@@ -99,7 +99,7 @@ export class DataloggerApi {
   /** Asks the device at a home-network address for its version record (`MacID` and the rest). */
   async probe(ip: string): Promise<ApiResult<DravlenVODetails>> {
     if (!isPlainIpv4(ip)) return failed({ kind: 'unreadable', status: 0 });
-    const read = readableAnswer(await this.http.getLocalData(this.http.dataloggerCommandUrl('ver', ip), PROBE_WAIT_MS));
+    const read = readableAnswer(await this.gateway.getLocalData(this.gateway.dataloggerCommandUrl('ver', ip), PROBE_WAIT_MS));
     if (!read.ok) return failed(read.failure);
     const version = versionAnswer(bodyText(read.answer.data));
     return version ? success(version) : failed({ kind: 'unreadable', status: read.answer.status });
@@ -108,12 +108,12 @@ export class DataloggerApi {
   /** Tells the datalogger at its home-network address to forget the home network; any answer will do. */
   async forgetWifi(ip: string): Promise<ApiResult<true>> {
     if (!isPlainIpv4(ip)) return failed({ kind: 'unreadable', status: 0 });
-    const result = await this.http.getLocalData(this.http.dataloggerCommandUrl('forgetwifi', ip), LOCAL_WAIT_MS);
+    const result = await this.gateway.getLocalData(this.gateway.dataloggerCommandUrl('forgetwifi', ip), LOCAL_WAIT_MS);
     return isFailure(result) ? failed({ kind: 'network', detail: result }) : success(true);
   }
 
   private async command<T>(command: string, check: (bytes: number[] | null) => Checked<T>): Promise<ApiResult<T>> {
-    const result = await this.http.getLocalData(this.http.dataloggerCommandUrl(command), LOCAL_WAIT_MS);
+    const result = await this.gateway.getLocalData(this.gateway.dataloggerCommandUrl(command), LOCAL_WAIT_MS);
     if (isFailure(result)) return failed({ kind: 'network', detail: result });
     if (typeof result === 'string') return failed({ kind: 'unreadable', status: 0 });
     const checked = check(bytesOf(result));

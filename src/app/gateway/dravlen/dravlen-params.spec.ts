@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { DravlenApi, readParamsAnswer } from './dravlen.api';
+import { DravlenApi } from './dravlen.api';
+import { readParamsAnswer, readParamsWrite } from './dravlen.reader';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 
@@ -30,9 +31,32 @@ describe('parameter reads and writes through the own cloud', () => {
     ['no status', answer({ result: 'written' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
     ['a data that is no record', answer({ status: 'success', data: 'unreadable' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
     ['an HTML page', answer('<html></html>', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
+    // the HTTP status of a parameter answer is not looked at: its body's status decides
+    ['"success" under an HTTP error', answer({ status: 'success', data: { a: 1 } }, 500), { ok: true, data: { a: 1 } }],
+    ['"failed" under an HTTP error', answer({ status: 'failed', msg: 'Busy' }, 503), { ok: false, failure: { kind: 'refused', message: 'Busy' } }],
     ['the sign-in refused', answer({ status: 'failed', msg: 'authentication failed!' }), { ok: false, failure: { kind: 'signin' } }],
     ['no answer', 'velmoraError Failed to fetch', { ok: false, failure: { kind: 'network', detail: 'velmoraError Failed to fetch' } }],
-  ])('%s', (_name, result, read) => {
+  ])('a read answered %s', (_name, result, read) => {
     expect(readParamsAnswer(result)).toEqual(read);
+  });
+
+  const WRITTEN = { ok: true, data: undefined };
+  it.each([
+    // a write brings nothing back to read: whatever `data` holds, "success" is written
+    ['"success" with an empty list', answer({ status: 'success', msg: 'ok', data: [] }), WRITTEN],
+    ['"success" with a text', answer({ status: 'success', data: 'written' }), WRITTEN],
+    ['"success" with true', answer({ status: 'success', data: true }), WRITTEN],
+    ['"Success" with 1', answer({ status: 'Success', data: 1 }), WRITTEN],
+    ['"SUCCESS" without data', answer({ status: 'SUCCESS' }), WRITTEN],
+    ['"success" under an HTTP error', answer({ status: 'success', data: [] }, 500), WRITTEN],
+    ['"failed" with its msg', answer({ status: 'failed', msg: 'Inverter did not answer' }),
+      { ok: false, failure: { kind: 'refused', message: 'Inverter did not answer' } }],
+    ['another status, its msg not taken', answer({ status: 'queued', msg: 'later' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['no status', answer({ data: [] }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
+    ['an HTML page', answer('<html></html>', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
+    ['the sign-in refused', answer({ status: 'failed', msg: 'authentication failed!' }), { ok: false, failure: { kind: 'signin' } }],
+    ['no answer', 'velmoraError Failed to fetch', { ok: false, failure: { kind: 'network', detail: 'velmoraError Failed to fetch' } }],
+  ])('a write answered %s', (_name, result, read) => {
+    expect(readParamsWrite(result)).toEqual(read);
   });
 });

@@ -1,4 +1,7 @@
-import { addSignIn, dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, jsonPost } from './dravlen.requests';
+import {
+  addInverterBody, addPlantBody, addSignIn, dailyQuery, editPlantBody, dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, inverterDailyQuery, inverterLogQuery,
+  inverterMonthlyQuery, inverterYearlyQuery, jsonPost, logQuery, monthlyQuery, yearlyQuery,
+} from './dravlen.requests';
 
 const BASE = 'http://127.0.0.1:8089';
 
@@ -99,5 +102,49 @@ describe('own-cloud POST body', () => {
     });
     expect('readTimeout' in req).toBe(false);
     expect('connectTimeout' in req).toBe(false);
+  });
+});
+
+describe('plant chart and log queries', () => {
+  it.each([
+    ['a day', dailyQuery('P', '2024-03-05'), [['plantid', 'P'], ['day', '05'], ['month', '03'], ['year', '2024']]],
+    ['a day written without zeros', dailyQuery('P', '2024-3-5'), [['plantid', 'P'], ['day', '05'], ['month', '03'], ['year', '2024']]],
+    ['a month', monthlyQuery('P', '2024-03'), [['plantid', 'P'], ['month', '03'], ['year', '2024']]],
+    ['a year', yearlyQuery('P', 2024), [['plantid', 'P'], ['year', '2024']]],
+    ['a range of days', logQuery('P', { startdate: '2024-03-01', enddate: '2024-03-07' }),
+      [['plantid', 'P'], ['startdate', '2024-03-01'], ['enddate', '2024-03-07']]],
+  ])('%s: its fields in the order sent, day and month with two digits', (_name, query, fields) => {
+    expect(query).toEqual(fields);
+  });
+});
+
+describe("one inverter's tabs: data, chart and log queries", () => {
+  it.each([
+    ['a day', inverterDailyQuery('I', '2024-3-5'), [['inverterid', 'I'], ['day', '05'], ['month', '03'], ['year', '2024']]],
+    ['a month', inverterMonthlyQuery('I', '2024-03'), [['inverterid', 'I'], ['month', '03'], ['year', '2024']]],
+    ['a year', inverterYearlyQuery('I', 2024), [['inverterid', 'I'], ['year', '2024']]],
+    ['a log on entry', inverterLogQuery('I', 'A1B2', { startdate: '2024-03-01', enddate: '2024-03-07' }, 1),
+      [['inverterid', 'I'], ['macid', 'A1B2'], ['startdate', '2024-03-01'], ['enddate', '2024-03-07'], ['param', '0'], ['flag', '1']]],
+  ])('%s: its fields in the order sent', (_name, query, fields) => {
+    expect(query).toEqual(fields);
+  });
+});
+
+describe('own-cloud bodies', () => {
+  const reversed = <T extends object>(record: T): T => Object.fromEntries(Object.entries(record).reverse()) as T;
+
+  it.each([
+    ['editPlant', () => editPlantBody(reversed({
+      plantid: 'p1', plantName: 'Roof', city: 'Kochi', latitude: 9.9, longitude: 76.2, capacity: 5, installationTime: '2024-01-05 10:00:00', price: 6.5,
+    })), '{"plantid":"p1","plantName":"Roof","city":"Kochi","latitude":9.9,"longitude":76.2,"capacity":5,"installationTime":"2024-01-05 10:00:00","price":6.5}'],
+    ['addPlant', () => addPlantBody(reversed({
+      userid: 'u1', plantName: 'Roof', plantType: 'Grid', address: 'Kochi, Kerala', latitude: '' as const, longitude: '' as const,
+      capacity: 5, batterycapacity: 1, price: 6.5, unit: 'INR/kwh', city: 'Kochi', province: 'Kerala',
+    })), '{"userid":"u1","plantName":"Roof","plantType":"Grid","address":"Kochi, Kerala","latitude":"","longitude":"","capacity":5,'
+      + '"batterycapacity":1,"price":6.5,"unit":"INR/kwh","city":"Kochi","province":"Kerala"}'],
+    ['addInverter', () => addInverterBody(reversed({ userid: 'u1', plantid: 'p1', inverterName: 'East', inverterType: 'VLM', inverterSN: 'SN1', capacity: 3 })),
+      '{"userid":"u1","plantid":"p1","inverterName":"East","inverterType":"VLM","inverterSN":"SN1","capacity":3}'],
+  ])('%s: its fields in the order sent, whatever the order they were given in', (_name, build, text) => {
+    expect(JSON.stringify(build())).toBe(text);
   });
 });

@@ -2,30 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { jsonAnswer, setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { DravlenApi, newAppUser, readRegistered } from './dravlen.api';
-import { PvApi, readPvStatus } from '../pv/pv.api';
+import { DravlenApi } from './dravlen.api';
+import { readRegistered } from './dravlen.reader';
+import { newAppUser } from './dravlen.requests';
+import { PvApi } from '../pv/pv.api';
 import type { GatewayResult } from '../transport';
 
 const PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
-
-describe('reading a PV status answer', () => {
-  it.each<[string, GatewayResult, unknown]>([
-    ['status 1', answer({ status: 1, message: 'Register Success' }), { ok: true, data: undefined }],
-    ['status "1"', answer({ status: '1' }), { ok: true, data: undefined }],
-    ['status 0 with the cloud\'s message', answer({ status: 0, message: 'MemberID already exists' }),
-      { ok: false, failure: { kind: 'refused', message: 'MemberID already exists' } }],
-    ['status "0" under an HTTP error', answer({ status: '0', message: 'Sign is invalid' }, 401),
-      { ok: false, failure: { kind: 'refused', message: 'Sign is invalid' } }],
-    ['status 1 under an HTTP error', answer({ status: 1 }, 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
-    ['another status', answer({ status: 2 }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['a bare sign', answer('0123abcd'), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['no answer', 'velmoraError Connection refused', { ok: false, failure: { kind: 'network', detail: 'velmoraError Connection refused' } }],
-  ])('%s', (_what, result, read) => {
-    expect(readPvStatus(result)).toEqual(read);
-  });
-});
 
 describe('PvApi registration and inverter add', () => {
   it('gets the operator sign over HTTPS, then registers the member as typed with Timezone 5.5', async () => {

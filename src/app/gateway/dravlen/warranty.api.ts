@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecord, shownValue } from '../../format/values';
 import { failed, readableAnswer, refused, success, type ApiFailure, type ApiResult } from '../api-result';
-import { AUTH_FAILED } from './dravlen.api';
+import { AUTH_FAILED } from './dravlen.reader';
 import { queryText } from '../encoding';
-import { HttpService } from '../http.service';
+import { DravlenGateway } from './dravlen.gateway';
 import { bodyMsgIs, type GatewayResult } from '../transport';
 
 /** One warranty application as the own cloud lists it; every field is text. */
@@ -163,22 +163,22 @@ export function readWarrantyDone(target: WarrantyTarget, result: GatewayResult):
 /** Warranty applications, kept by the own cloud for every family. */
 @Injectable({ providedIn: 'root' })
 export class WarrantyApi {
-  private readonly http = inject(HttpService);
+  private readonly gateway = inject(DravlenGateway);
 
   async warrantyList(target: WarrantyTarget, userid: string): Promise<ApiResult<WarrantyRecord[]>> {
-    const url = this.http.dravlenurls.warrantyList + queryText([['userid', userid], ['type', target.type]]);
-    return readWarrantyList(target, await (target.channel === 'signedIn' ? this.http.getDravlen(url) : this.http.getDravlenCloud(url)));
+    const url = this.gateway.dravlenurls.warrantyList + queryText([['userid', userid], ['type', target.type]]);
+    return readWarrantyList(target, await (target.channel === 'signedIn' ? this.gateway.getDravlen(url) : this.gateway.getDravlenCloud(url)));
   }
 
   async addWarranty(target: WarrantyTarget, form: WarrantyRegistration): Promise<ApiResult<void>> {
-    return readWarrantyDone(target, await this.post(target, this.http.dravlenurls.addWarranty, registrationBody(target, form)));
+    return readWarrantyDone(target, await this.post(target, this.gateway.dravlenurls.addWarranty, registrationBody(target, form)));
   }
 
   async updateInvoice(target: WarrantyTarget, application: Pick<WarrantyRecord, '_id' | 'inverterSN'>, photo: InvoicePhoto): Promise<ApiResult<void>> {
-    return readWarrantyDone(target, await this.post(target, this.http.dravlenurls.updateInvoice, invoiceBody(target, application, photo)));
+    return readWarrantyDone(target, await this.post(target, this.gateway.dravlenurls.updateInvoice, invoiceBody(target, application, photo)));
   }
 
   private post(target: WarrantyTarget, url: string, body: Record<string, unknown>): Promise<GatewayResult> {
-    return target.channel === 'signedIn' ? this.http.postDravlen(url, body) : this.http.postDravlenCloud(url, body);
+    return target.channel === 'signedIn' ? this.gateway.postDravlen(url, body) : this.gateway.postDravlenCloud(url, body);
   }
 }

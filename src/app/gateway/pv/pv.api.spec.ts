@@ -2,51 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { jsonAnswer, setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { PvApi, pvSignOf, readPvSign } from './pv.api';
-import type { GatewayResult } from '../transport';
+import { PvApi } from './pv.api';
 
 const SIGN = '0123456789abcdef0123456789abcdef';
 const PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
 const answer = (data: unknown, status: number | string = 200): HttpAnswer => ({ status: status as number, data, headers: {}, url: '' });
-
-describe('pvSignOf', () => {
-  it.each([
-    [SIGN, SIGN],
-    ['A1b2-C3_d4.e5+/=\n', 'A1b2-C3_d4.e5+/=\n'],
-    [12345678, '12345678'],
-    [1.2345678901234568e31, null],
-    ['', null],
-    ['  ', null],
-    ['<html><body>Sign in to the hotel Wi-Fi</body></html>', null],
-    ['two words', null],
-    [{ status: 1, message: 'Register Success' }, null],
-    [['0123'], null],
-    [null, null],
-    [undefined, null],
-  ])('%j gives %j', (body, sign) => {
-    expect(pvSignOf(body)).toBe(sign);
-  });
-});
-
-describe('reading the PV sign-in answer', () => {
-  it.each<[string, GatewayResult, unknown]>([
-    ['the sign', answer(SIGN), { ok: true, data: SIGN }],
-    ['the sign, status as text', answer(SIGN, '200'), { ok: true, data: SIGN }],
-    ['no answer', 'velmoraError The request timed out after 15000 ms',
-      { ok: false, failure: { kind: 'network', detail: 'velmoraError The request timed out after 15000 ms' } }],
-    ['a refusal, status 0', answer({ status: 0, message: 'MemberID or Password is incorrect' }),
-      { ok: false, failure: { kind: 'refused', message: 'MemberID or Password is incorrect' } }],
-    ['a refusal, status "0"', answer({ status: '0', message: 'Member locked' }), { ok: false, failure: { kind: 'refused', message: 'Member locked' } }],
-    ['a refusal, status "FALSE"', answer({ status: 'FALSE', message: 'Wrong member' }), { ok: false, failure: { kind: 'refused', message: 'Wrong member' } }],
-    ['a refusal under an HTTP error', answer({ status: 0, message: 'Wrong member' }, 401), { ok: false, failure: { kind: 'refused', message: 'Wrong member' } }],
-    ['a sign under an HTTP error', answer(SIGN, 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
-    ['an empty body', answer(''), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['a page in place of the sign', answer('<html><body>Log in to the guest Wi-Fi</body></html>'), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['a record that is no refusal', answer({ status: 1, message: 'Register Success' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-  ])('%s', (_name, result, read) => {
-    expect(readPvSign(result)).toEqual(read);
-  });
-});
 
 describe('PvApi.signIn', () => {
   it.each([
@@ -72,5 +32,25 @@ describe('PvApi.signIn', () => {
     expect(await api.signIn({ username: 'a', password: 'b' }, 'service')).toEqual({
       ok: false, failure: { kind: 'network', detail: 'velmoraError Connection refused' },
     });
+  });
+});
+
+describe('PvApi.send', () => {
+  it('posts an operation\'s form to its host and reads its answer as its row says', async () => {
+    const { http } = setUpGateway();
+    const api = TestBed.inject(PvApi);
+    http.reply = async () => jsonAnswer({ AllGroupList: [{ AutoID: 7, GoodsTypeName: 'Roof' }] });
+    expect(await api.send('getGroupList', { Sign: 's+1', Password: 'p&w', MemberID: 'ann' })).toEqual({ ok: true, data: [{ AutoID: 7, GoodsTypeName: 'Roof' }] });
+    http.reply = async () => jsonAnswer({ status: 0, message: 'Plant has inverters' });
+    expect(await api.send('deleteGroupInfo', { MemberID: 'ann', GroupAutoID: 7, Sign: 's+1' })).toEqual({
+      ok: false, failure: { kind: 'refused', message: 'Plant has inverters' },
+    });
+    http.reply = async () => jsonAnswer({ status: 1 });
+    expect(await api.send('deleteMemberInfo', { MemberID: 'ann', Sign: 's+1' })).toEqual({ ok: true, data: undefined });
+    expect(http.sent.map((r) => [r.url, r.body])).toEqual([
+      [`${TEST_SETTINGS.pvVendorHttpBase}${PATH}getGroupList`, 'MemberID=ann&Password=p%26w&Sign=s%2B1'],
+      [`${TEST_SETTINGS.pvVendorHttpsBase}${PATH}deleteGroupInfo`, 'MemberID=ann&GroupAutoID=7&Sign=s%2B1'],
+      [`${TEST_SETTINGS.pvVendorHttpsBase}${PATH}deleteMemberInfo?MemberID&Sign`, 'MemberID=ann&Sign=s%2B1'],
+    ]);
   });
 });

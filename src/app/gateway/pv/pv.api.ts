@@ -1,96 +1,68 @@
+// To add an operation: its row in `PV_OPERATIONS` (pv.requests.ts: host, form fields in the
+// order sent, how its answer reads) with its line in the known-answer table of
+// pv.requests.spec.ts; a screen then calls `send` with the operation's name and its typed form
+// (or a method here that does, giving the rows the screen's own type).
 import { Injectable, inject } from '@angular/core';
-import { isRecord } from '../../format/values';
-import { failed, readableAnswer, refused, success, type ApiResult } from '../api-result';
+import type { ApiResult } from '../api-result';
 import { APP_SETTINGS } from '../../app-settings';
-import { HttpService } from '../http.service';
+import type { GatewayResult } from '../transport';
+import { PvGateway } from './pv.gateway';
 import {
-  pvInsertInverterFields, pvRegisterMemberFields, type PvNewInverter, type PvNewMember, type PvRole,
+  readPvBody, readPvList, readPvRows, readPvSign, readPvStatus, type PvAnswer,
+} from './pv.reader';
+import {
+  PV_OPERATIONS, pvInsertInverterForm, pvRegisterMemberForm,
+  type PvForm, type PvNewInverter, type PvNewMember, type PvOperationName, type PvRole,
 } from './pv.requests';
-import { isFailure, type GatewayResult } from '../transport';
 
-export type { PvNewInverter, PvNewMember, PvRole } from './pv.requests';
+export { pvSignOf, readPvSign, readPvStatus, type PvRecord } from './pv.reader';
+export type { PvForm, PvNewInverter, PvNewMember, PvOperationName, PvRole } from './pv.requests';
 
-/**
- * The member's sign in a PV sign answer: the body itself, one printable token
- * (blanks around it allowed and kept). A record, a list or a page (a proxy's
- * or a captive portal's HTML) is no sign, so no sign-in is taken from it.
- */
-export function pvSignOf(body: unknown): string | null {
-  if (typeof body === 'number' && Number.isSafeInteger(body)) return String(body);
-  if (typeof body !== 'string') return null;
-  return /^[^\s<>{}[\]"]+$/.test(body.trim()) ? body : null;
-}
+/** What an operation's answer gives, by its row in `PV_OPERATIONS`. */
+export type PvAnswerOf<N extends PvOperationName> = PvAnswer<(typeof PV_OPERATIONS)[N]['answer']>;
 
-/** A PV refusal: a record with a `message` whose `status` is 0, "0" or "false" in any case. */
-function isPvRefusal(body: unknown): body is Record<string, unknown> {
-  if (!isRecord(body) || !('message' in body)) return false;
-  const status = body['status'];
-  return status === 0 || status === '0' || String(status).toLowerCase() === 'false';
-}
-
-/**
- * The sign-in answer: the sign, or the cloud's refusal with its message (an HTTP error
- * status does not hide a refusal). An answer that is neither is unreadable.
- */
-export function readPvSign(result: GatewayResult): ApiResult<string> {
-  if (!isFailure(result) && typeof result !== 'string' && isPvRefusal(result.data)) return refused(result.data['message']);
-  const readable = readableAnswer(result);
-  if (!readable.ok) return failed(readable.failure);
-  const sign = pvSignOf(readable.answer.data);
-  return sign === null ? failed({ kind: 'unreadable', status: Number(readable.answer.status) }) : success(sign);
-}
-
-/** 1 or 0, as a number or as numeric text; null for anything else. */
-function pvStatusOf(value: unknown): 1 | 0 | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return n === 1 || n === 0 ? n : null;
-}
-
-/**
- * The answer of an operation that reports its outcome in `status`: 1 is done, 0 a refusal
- * with the cloud's `message`. Any other answer is unreadable (an HTTP error does not hide a
- * refusal).
- */
-export function readPvStatus(result: GatewayResult): ApiResult<void> {
-  if (!isFailure(result) && typeof result !== 'string' && isRecord(result.data) && pvStatusOf(result.data['status']) === 0) {
-    return refused(result.data['message']);
+/** Reads an answer as the operation's row says. */
+function readAs(name: PvOperationName, result: GatewayResult): ApiResult<unknown> {
+  const op: { answer: string; rows?: string; httpOk?: true } = PV_OPERATIONS[name];
+  switch (op.answer) {
+    case 'sign': return readPvSign(result);
+    case 'status': return readPvStatus(result);
+    case 'rows': return readPvRows(result, op.rows ?? 'data');
+    case 'list': return readPvList(result);
+    default: return readPvBody(result, op.httpOk);
   }
-  const readable = readableAnswer(result);
-  if (!readable.ok) return failed(readable.failure);
-  const body = readable.answer.data;
-  if (isRecord(body) && pvStatusOf(body['status']) === 1) return success(undefined);
-  return failed({ kind: 'unreadable', status: Number(readable.answer.status) });
 }
 
-/** The PV open API, one method per operation the screens use. */
+/** The PV open API: the sign-in, the registration and the inverter add, and every operation by its name. */
 @Injectable({ providedIn: 'root' })
 export class PvApi {
-  private readonly http = inject(HttpService);
+  private readonly gateway = inject(PvGateway);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The member's sign for the role: Monitoring (an end user) or Service (an installer). */
   async signIn(credentials: { username: string; password: string }, role: PvRole): Promise<ApiResult<string>> {
-    return readPvSign(await this.http.getPvLoginSign(credentials, role));
+    return readPvSign(await this.gateway.getPvLoginSign(credentials, role));
+  }
+
+  /** One operation, its answer read as its row in `PV_OPERATIONS` says. */
+  async send<N extends PvOperationName>(name: N, form: PvForm<N>): Promise<ApiResult<PvAnswerOf<N>>> {
+    return readAs(name, await this.gateway.post(name, form)) as ApiResult<PvAnswerOf<N>>;
   }
 
   // ---- registration of a member, and an inverter added by its serial ----
 
   /** The sign of the app's operator account (a setting), which registers new members; over HTTPS. */
-  async operatorSign(): Promise<ApiResult<string>> {
-    const url = this.http.pvOperationUrl('getOperationSign', 'vendorHttps');
-    const account = { MemberID: this.settings.pvOperatorMemberId, Password: this.settings.pvOperatorPassword };
-    return readPvSign(await this.http.pvPostMethod(url, account));
+  operatorSign(): Promise<ApiResult<string>> {
+    return this.send('getOperationSign', { MemberID: this.settings.pvOperatorMemberId, Password: this.settings.pvOperatorPassword });
   }
 
   /** Registers a new member under the operator account, with the sign `operatorSign` gave. */
-  async registerMember(operatorSign: string, member: PvNewMember): Promise<ApiResult<void>> {
-    const url = this.http.pvOperationUrl('registerMemberInfo');
-    return readPvStatus(await this.http.pvPostMethod(url, pvRegisterMemberFields(this.settings.pvOperatorMemberId, operatorSign, member)));
+  registerMember(operatorSign: string, member: PvNewMember): Promise<ApiResult<void>> {
+    return this.send('registerMemberInfo', pvRegisterMemberForm(this.settings.pvOperatorMemberId, operatorSign, member));
   }
 
   /** Adds an inverter, given by its serial, to a member's plant. */
-  async insertInverter(inverter: PvNewInverter): Promise<ApiResult<void>> {
-    const url = this.http.pvOperationUrl('insertInverterInfo');
-    return readPvStatus(await this.http.pvPostMethod(url, pvInsertInverterFields(inverter)));
+  insertInverter(inverter: PvNewInverter): Promise<ApiResult<void>> {
+    return this.send('insertInverterInfo', pvInsertInverterForm(inverter));
   }
 }

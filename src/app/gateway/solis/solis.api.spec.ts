@@ -2,32 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import type { HttpAnswer } from '../../platform/http.port';
 import { setUpGateway } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/app-settings';
-import { SolisApi, readSolisSignIn } from './solis.api';
-import type { GatewayResult } from '../transport';
+import { SOLIS_TEXTS, SolisApi } from './solis.api';
 
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 const ACCOUNT = { id: '1300386381677000001', nickName: 'Solis' };
-const NO_ACCOUNT = { ok: false, failure: { kind: 'refused', message: 'Failed To Login' } };
-const UNKNOWN = { ok: false, failure: { kind: 'refused', message: 'User not found' } };
-
-describe('reading the SolisCloud login answer', () => {
-  it.each<[string, GatewayResult, unknown]>([
-    ['success true', answer({ success: true, code: '0', msg: 'success', data: ACCOUNT }), { ok: true, data: ACCOUNT }],
-    ['success 1', answer({ success: 1, data: ACCOUNT }), { ok: true, data: ACCOUNT }],
-    ['no answer', 'velmoraError Connection refused', { ok: false, failure: { kind: 'network', detail: 'velmoraError Connection refused' } }],
-    ['success without data', answer({ success: true, code: '0', msg: 'success', data: null }), NO_ACCOUNT],
-    ['success with data that is no account', answer({ success: true, data: 'ok' }), NO_ACCOUNT],
-    ['a refusal', answer({ success: false, code: 'B0115', msg: 'Incorrect account or password', data: null }), UNKNOWN],
-    ['"true" as text is no success', answer({ success: 'true', data: ACCOUNT }), UNKNOWN],
-    ['a signature refused with HTTP 403', answer({ success: false, code: '403', msg: 'sign', data: null }, 403),
-      { ok: false, failure: { kind: 'unreadable', status: 403 } }],
-    ['HTTP 500', answer('Internal Server Error', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
-    ['a page', answer('<html>proxy</html>'), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-    ['an empty body', answer(''), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
-  ])('%s', (_name, result, read) => {
-    expect(readSolisSignIn(result)).toEqual(read);
-  });
-});
 
 describe('SolisApi.signIn', () => {
   it('sends the guarded login to the login base, 15000 ms for the answer', async () => {
@@ -43,5 +21,31 @@ describe('SolisApi.signIn', () => {
     expect(await TestBed.inject(SolisApi).signIn({ username: 'ann', password: 'secret' })).toEqual({
       ok: false, failure: { kind: 'network', detail: 'velmoraError Connection refused' },
     });
+  });
+});
+
+describe('SolisApi.send', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads a page of rows with its total and the counts beside it', async () => {
+    const data = { page: { records: [{ id: '1500', stationName: 'Roof' }], total: 23 }, stationStatusVo: { all: 23, normal: 20 } };
+    setUpGateway({ reply: async () => answer({ success: true, code: '0', msg: 'success', data }) });
+    expect(await TestBed.inject(SolisApi).send('getSolisStationList', { pageNo: '2', pageSize: '20', userId: '1400' })).toEqual({
+      ok: true, data: { records: [{ id: '1500', stationName: 'Roof' }], total: 23, data },
+    });
+  });
+
+  it.each<[string, () => Promise<HttpAnswer>, unknown]>([
+    ['no connection', () => Promise.reject(new Error('Connection refused')), { kind: 'network', detail: 'velmoraError Connection refused' }],
+    ['the time-out', () => Promise.reject(new Error('The request timed out after 15000 ms')),
+      { kind: 'network', detail: 'velmoraError The request timed out after 15000 ms' }],
+    ['the phone\'s clock refused, HTTP 408', async () => answer({ success: false, code: '408', msg: 'Time is out of range' }, 408),
+      { kind: 'refused', message: SOLIS_TEXTS.clockOff }],
+    ['too many requests, HTTP 429', async () => answer('Too Many Requests', 429), { kind: 'refused', message: SOLIS_TEXTS.busy }],
+    ['the key refused, HTTP 403', async () => answer({ success: false, code: '403', msg: 'wrong sign' }, 403), { kind: 'refused', message: SOLIS_TEXTS.refused }],
+    ['a refusal', async () => answer({ success: false, code: 'B0001', msg: 'Station not found' }), { kind: 'refused', message: 'Station not found' }],
+  ])('%s is a failure, never an error', async (_name, reply, failure) => {
+    setUpGateway({ reply });
+    expect(await TestBed.inject(SolisApi).send('getSolisStationDetails', { id: '1500' })).toEqual({ ok: false, failure });
   });
 });

@@ -1,50 +1,46 @@
+// To add an operation: its row in `SOLIS_OPERATIONS` (solis.requests.ts: path, body fields in
+// the order sent with their JSON form, how its answer reads) with its line in the known-answer
+// table of solis.requests.spec.ts; a screen then calls `send` with the operation's name and
+// its typed body (or a method here that does, giving the rows the screen's own type).
 import { Injectable, inject } from '@angular/core';
-import { isRecord } from '../../format/values';
-import { failed, readableAnswer, refused, success, type ApiResult } from '../api-result';
-import { HttpService } from '../http.service';
-import type { GatewayResult } from '../transport';
+import { failed, type ApiResult } from '../api-result';
+import { failureText } from '../transport';
+import { SolisGateway } from './solis.gateway';
+import {
+  SOLIS_READERS, readSolisSignIn, type SolisAnswer, type SolisSignInData, type SolisSignInRefusals,
+} from './solis.reader';
+import { SOLIS_OPERATIONS, type SolisBody, type SolisOperationName } from './solis.requests';
 
-/** What a successful SolisCloud login gives: the account, whose `id` the screens send as `userId`. */
-export interface SolisSignInData {
-  id?: unknown;
-  [field: string]: unknown;
-}
+export {
+  SOLIS_SIGN_IN_REFUSALS, SOLIS_TEXTS, readSolisSignIn,
+  type SolisPage, type SolisRecord, type SolisSignInData, type SolisSignInRefusals,
+} from './solis.reader';
+export type { SolisBody, SolisOperationName } from './solis.requests';
 
-/** What the app says when SolisCloud turns a login down. */
-export const SOLIS_SIGN_IN_REFUSALS = {
-  /** `success` without the account */
-  noAccount: 'Failed To Login',
-  /** no `success` */
-  unknownUser: 'User not found',
-} as const;
+/** What an operation's answer gives, by its row in `SOLIS_OPERATIONS`. */
+export type SolisAnswerOf<N extends SolisOperationName> = SolisAnswer<(typeof SOLIS_OPERATIONS)[N]['answer']>;
 
-/** The texts of the two refusals; a screen may say them its own way. */
-export interface SolisSignInRefusals {
-  noAccount: string;
-  unknownUser: string;
-}
-
-/**
- * The login answer: `success` true (or 1) with the account record is a sign-in; `success`
- * without it, or no `success`, is a refusal. No answer, an HTTP error or a body that is no
- * record is no answer to read.
- */
-export function readSolisSignIn(result: GatewayResult, refusals: SolisSignInRefusals = SOLIS_SIGN_IN_REFUSALS): ApiResult<SolisSignInData> {
-  const readable = readableAnswer(result);
-  if (!readable.ok) return failed(readable.failure);
-  const body = readable.answer.data;
-  if (!isRecord(body)) return failed({ kind: 'unreadable', status: Number(readable.answer.status) });
-  if (body['success'] !== true && body['success'] !== 1) return refused(refusals.unknownUser);
-  return isRecord(body['data']) ? success(body['data'] as SolisSignInData) : refused(refusals.noAccount);
-}
-
-/** The SolisCloud platform API, one method per operation the screens use. */
+/** The SolisCloud platform API: the sign-in, and every data operation read by its answer's convention. */
 @Injectable({ providedIn: 'root' })
 export class SolisApi {
-  private readonly http = inject(HttpService);
+  private readonly gateway = inject(SolisGateway);
 
   /** The guarded login: no answer is a network failure, never an error. */
   async signIn(credentials: { username: string; password: string }, refusals?: SolisSignInRefusals): Promise<ApiResult<SolisSignInData>> {
-    return readSolisSignIn(await this.http.getSolisLogin(credentials), refusals);
+    return readSolisSignIn(await this.gateway.getSolisLogin(credentials), refusals);
+  }
+
+  /**
+   * A data operation, its answer read as its row in `SOLIS_OPERATIONS` says. The operation
+   * itself is unguarded; here any failure on the way (no connection, the 15000 ms time-out)
+   * becomes a network failure, so a screen never meets an error.
+   */
+  async send<N extends SolisOperationName>(name: N, body: SolisBody<N>): Promise<ApiResult<SolisAnswerOf<N>>> {
+    const read = SOLIS_READERS[SOLIS_OPERATIONS[name].answer] as (result: unknown) => ApiResult<SolisAnswerOf<N>>;
+    try {
+      return read(await this.gateway.solisOperation(name, body));
+    } catch (err) {
+      return failed({ kind: 'network', detail: failureText(err) });
+    }
   }
 }

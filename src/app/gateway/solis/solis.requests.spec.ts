@@ -1,5 +1,7 @@
 import { generateDigest, generateHmacSha1, getGMTTime, solisCanonicalText } from './solis-signing';
-import { SOLIS_OPERATIONS, solisLoginRequest, solisOperationRequest, type SolisOperationName } from './solis.requests';
+import {
+  SOLIS_OPERATIONS, solisBodyRecord, solisLoginRequest, solisOperationRequest, type SolisBody, type SolisOperationName,
+} from './solis.requests';
 
 const KEY = { keyId: '1300386381676512345', keySecret: '3f8a1c0e5b7d9a2f4c6e8b0d1a3c5e7f' };
 const API = 'https://127.0.0.1:3105';
@@ -33,34 +35,52 @@ describe('SolisCloud requests', () => {
     expect(req.readTimeout).toBe(15000);
   });
 
-  it('sends every data operation to the API base, signed over its own path', () => {
-    const paths: [SolisOperationName, string][] = [
-      ['getSolisStationList', '/v1/api/userStationList'],
-      ['getSolisStationDetails', '/v1/api/stationDetail'],
-      ['getSolisAlarmList', '/v1/api/alarmList'],
-      ['getSolisInverterList', '/v1/api/inveterList'],
-      ['getSolisStationDayChart', '/v1/api/stationDay'],
-      ['getSolisStationMonthChart', '/v1/api/stationMonth'],
-      ['getSolisStationYearChart', '/v1/api/stationYear'],
-      ['getSolisStationTotalChart', '/v1/api/stationAll'],
-      ['getSolisInverterDetails', '/v1/api/inveterDetail'],
-      ['getSolisInverterChartDay', '/v1/api/inverterDay'],
-      ['getSolisInverterChartMonth', '/v1/api/inverterMonth'],
-      ['getSolisInverterChartYear', '/v1/api/inverterYear'],
-      ['getSolisInverterChartTotal', '/v1/api/inverterAll'],
-      ['getSolisDataLoggerList', '/v1/api/collectorList'],
-      ['getSolisDataLoggerDetail', '/v1/api/collectorDetail'],
-      ['getSolisAddStation', '/v1/api/addStation'],
-      ['getSolisAddDevice', '/v1/api/addDevice'],
-      ['getSolisModifyInfoPlant', '/v1/api/stationUpdate'],
-    ];
-    expect(Object.keys(SOLIS_OPERATIONS).sort()).toEqual(paths.map(([name]) => name).sort());
-    for (const [name, path] of paths) {
-      const req = solisOperationRequest(API, KEY, name, { userId: '1400', pageNo: '1', pageSize: '20' }, NOW);
-      expect(req.url, name).toBe(API + path);
-      expect(req.readTimeout, name).toBeUndefined();
-      expect(req.body).toBe('{"userId":"1400","pageNo":"1","pageSize":"20"}');
-      expectSignedOver(req.headers!, req.body!, path);
-    }
+  // Every operation with its path, a body (fields handed over in another order) and the body
+  // text it must send, its fields in the order and JSON form the screens give them.
+  const OPERATIONS: [SolisOperationName, string, Record<string, unknown>, string][] = [
+    ['getSolisStationList', '/v1/api/userStationList', { userId: 1400, pageSize: '20', pageNo: '1' }, '{"pageNo":"1","pageSize":"20","userId":1400}'],
+    ['getSolisStationDetails', '/v1/api/stationDetail', { id: '1500' }, '{"id":"1500"}'],
+    ['getSolisAlarmList', '/v1/api/alarmList', { alarmDeviceSn: '', stationId: '1500', pageSize: '10', pageNo: '2' },
+      '{"pageNo":"2","pageSize":"10","stationId":"1500","alarmDeviceSn":""}'],
+    ['getSolisInverterList', '/v1/api/inveterList', { stationId: '1500', pageSize: '20', pageNo: '1' }, '{"pageNo":"1","pageSize":"20","stationId":"1500"}'],
+    ['getSolisStationDayChart', '/v1/api/stationDay', { timeZone: 5.5, time: '2024-04-05', money: 'INR', id: '1500' },
+      '{"id":"1500","money":"INR","time":"2024-04-05","timeZone":5.5}'],
+    ['getSolisStationMonthChart', '/v1/api/stationMonth', { month: '2024-04', money: 'INR', id: '1500' }, '{"id":"1500","money":"INR","month":"2024-04"}'],
+    ['getSolisStationYearChart', '/v1/api/stationYear', { year: 2024, money: 'INR', id: '1500' }, '{"id":"1500","money":"INR","year":2024}'],
+    ['getSolisStationTotalChart', '/v1/api/stationAll', { money: 'INR', id: '1500' }, '{"id":"1500","money":"INR"}'],
+    ['getSolisInverterDetails', '/v1/api/inveterDetail', { sn: 'SN01', id: '1600' }, '{"id":"1600","sn":"SN01"}'],
+    ['getSolisInverterChartDay', '/v1/api/inverterDay', { timeZone: 8, time: '2024-04-05', money: 'INR', id: '1600' },
+      '{"id":"1600","money":"INR","time":"2024-04-05","timeZone":8}'],
+    ['getSolisInverterChartMonth', '/v1/api/inverterMonth', { month: '2024-04', money: 'INR', id: '1600' }, '{"id":"1600","money":"INR","month":"2024-04"}'],
+    ['getSolisInverterChartYear', '/v1/api/inverterYear', { year: 2024, money: 'INR', id: '1600' }, '{"id":"1600","money":"INR","year":2024}'],
+    ['getSolisInverterChartTotal', '/v1/api/inverterAll', { money: 'INR', id: '1600' }, '{"id":"1600","money":"INR"}'],
+    ['getSolisDataLoggerList', '/v1/api/collectorList', { stationId: '1500', pageSize: '10', pageNo: '1' }, '{"pageNo":"1","pageSize":"10","stationId":"1500"}'],
+    ['getSolisDataLoggerDetail', '/v1/api/collectorDetail', { id: '1700' }, '{"id":"1700"}'],
+    ['getSolisAddStation', '/v1/api/addStation',
+      { price: '7.5', money: '', capacity: '5', countryStr: 'India', cityStr: 'Pune', countyStr: 'MH', addr: 'Lane 1', userId: 1400, stationName: 'Roof' },
+      '{"stationName":"Roof","userId":1400,"addr":"Lane 1","countyStr":"MH","cityStr":"Pune","countryStr":"India","capacity":"5","money":"","price":"7.5"}'],
+    ['getSolisAddDevice', '/v1/api/addDevice', { sn: ' SN 02', id: '1500' }, '{"id":"1500","sn":" SN 02"}'],
+    ['getSolisModifyInfoPlant', '/v1/api/stationUpdate',
+      { currency: 'INR', countryStr: 'India', cityStr: 'Pune', regionStr: 'MH', capacity: 5, addr: 'Lane 1', id: '1500', stationName: 'Roof' },
+      '{"stationName":"Roof","id":"1500","addr":"Lane 1","capacity":5,"regionStr":"MH","cityStr":"Pune","countryStr":"India","currency":"INR"}'],
+  ];
+
+  it('knows exactly the operations of the platform', () => {
+    expect(Object.keys(SOLIS_OPERATIONS).sort()).toEqual(OPERATIONS.map(([name]) => name).sort());
+  });
+
+  it.each(OPERATIONS)('%s: to the API base, signed over its path %s, its body in its fields\' order, 15000 ms for the answer', (name, path, body, text) => {
+    const req = solisOperationRequest(API, KEY, name, body as SolisBody<typeof name>, NOW);
+    expect(req.url).toBe(API + path);
+    expect(req.readTimeout).toBe(15000);
+    expect(req.body).toBe(text);
+    expectSignedOver(req.headers!, req.body!, path);
+  });
+
+  it('an inverter list names its plant or its user; a field left out is not sent', () => {
+    expect(solisBodyRecord('getSolisInverterList', { pageNo: '1', pageSize: '20', userId: '1400', stationId: undefined }))
+      .toEqual({ pageNo: '1', pageSize: '20', userId: '1400' });
+    expect(Object.keys(solisBodyRecord('getSolisInverterList', { userId: '1400', stationId: '9', pageNo: '1', pageSize: '20' })))
+      .toEqual(['pageNo', 'pageSize', 'stationId', 'userId']);
   });
 });
