@@ -1,14 +1,12 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted,
 } from '../../../blocks/card-list/card-list.component';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { RingsComponent } from '../../../blocks/rings/rings.component';
 import { shownValue } from '../../../format/values';
@@ -41,7 +39,7 @@ export const FOOTER_DELAY_MS = 1000;
   templateUrl: './dravlenadmin.page.html',
   styleUrl: './dravlenadmin.page.scss',
   imports: [
-    TabFooterComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    TabFooterComponent, PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent,
     CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, RingsComponent,
   ],
 })
