@@ -11,6 +11,8 @@ export interface Ring {
   colour: string;
   /** the colour of its texts in the tiles layout, when the arc's colour is too light to read on white */
   textColour?: string;
+  /** the share to draw instead of count of total (a ring left as it was drawn last while its count changed) */
+  percent?: number;
 }
 
 /** The rings side by side in one row, or as tiles two by two, each tile's texts in its colour. */
@@ -75,7 +77,7 @@ export class RingsComponent {
   protected readonly radius = RADIUS;
   protected readonly shown = computed(() =>
     this.rings().map((ring) => {
-      const percent = ringPercent(ring.count, ring.total);
+      const percent = ring.percent ?? ringPercent(ring.count, ring.total);
       return {
         ...ring,
         percent,

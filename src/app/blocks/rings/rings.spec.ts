@@ -39,11 +39,13 @@ describe('RingsComponent', () => {
     fixture.componentInstance.rings.set([
       { label: 'Normal', count: 7, total: 12, colour: '#2e7d32' },
       { label: 'Standby', count: 0, total: 0, colour: 'rgb(231, 194, 9)' },
+      // a ring kept as it was drawn while its count went to 0
+      { label: 'Offline', count: 0, total: 0, colour: '#757575', percent: 42 },
     ]);
     fixture.detectChanges();
     const rings = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.ring'));
     expect(rings.map((r) => [r.querySelector('.percent')!.textContent, r.querySelector('.label')!.textContent, r.querySelector('.count')!.textContent]))
-      .toEqual([['58%', 'Normal', '7'], ['0%', 'Standby', '0']]);
+      .toEqual([['58%', 'Normal', '7'], ['0%', 'Standby', '0'], ['42%', 'Offline', '0']]);
     const arc = rings[0].querySelector('.arc')!;
     const [drawn, circle] = arc.getAttribute('stroke-dasharray')!.split(' ').map(Number);
     expect(drawn / circle).toBeCloseTo(0.58, 5);
