@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, home, person } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
+import { ChoiceFieldComponent, type Choice } from '../../../blocks/choice-field/choice-field.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
@@ -39,7 +40,7 @@ type UserView = 'menu' | 'info' | 'password' | 'delete';
   selector: 'app-dravlenuser',
   templateUrl: './dravlenuser.page.html',
   styleUrl: './dravlenuser.page.scss',
-  imports: [TabFooterComponent, PageHeaderComponent, IonContent, IonIcon, FormFieldComponent, QuestionPopupComponent],
+  imports: [TabFooterComponent, PageHeaderComponent, ChoiceFieldComponent, IonContent, IonIcon, FormFieldComponent, QuestionPopupComponent],
 })
 export class DravlenuserPage {
   private readonly api = inject(DravlenApi);
@@ -53,6 +54,8 @@ export class DravlenuserPage {
   private readonly change = new ScreenLoad();
 
   readonly view = signal<UserView>('menu');
+  /** The time zones the information form offers. */
+  readonly utcChoices: readonly Choice[] = [{ value: '(UTC+5.30) Colombo, New Delhi', text: '(UTC+5.30) Colombo, New Delhi' }];
   readonly setLogoutPage = signal(false);
   readonly userName = signal('');
   readonly version = signal('');
@@ -130,10 +133,6 @@ export class DravlenuserPage {
 
   setPassword(field: keyof PasswordForm, value: string): void {
     this.changePsw.update((f) => ({ ...f, [field]: value }));
-  }
-
-  timeSelected(event: Event): void {
-    this.setInfo('timings', (event.target as HTMLSelectElement).value);
   }
 
   async changeInfo(): Promise<void> {
