@@ -244,4 +244,12 @@ describe('PeriodChartComponent', () => {
     expect([scales['x'].title?.text, scales['y'].title?.text, scales['y1'].title?.text]).toEqual(['Generation', 'Yield', 'Earning']);
     expect(chart.drawn!.datasets[0]).toEqual(expect.objectContaining({ backgroundColor: '#ac4398', borderWidth: 1 }));
   });
+
+  it('shows an inert mode\'s tab, and a tap on it changes and loads nothing', async () => {
+    const t = await setUp([DAY, MONTH, { ...YEAR, inert: true }, { ...TOTAL, inert: true }]);
+    await t.tab('Year');
+    await t.tab('Total');
+    expect(t.shown()).toMatchObject({ tabs: ['Day', 'Month', 'Year', 'Total'], selected: 'Day', heading: 'Days Energy' });
+    expect(t.load).toHaveBeenCalledTimes(1);
+  });
 });

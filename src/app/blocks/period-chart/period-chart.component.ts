@@ -29,6 +29,8 @@ export interface PeriodModeOption {
   readonly xAxisTitle?: string;
   /** how each series is drawn (its colour, point marks, width), in series order */
   readonly series?: readonly SeriesStyle[];
+  /** the tab is shown but a tap on it does nothing (a period the screen does not chart) */
+  readonly inert?: boolean;
   /** what the mode shows until its first answer */
   readonly initial: PeriodFigures;
   /** the picker row: its label ("Another Day") and the button's name ("Pick a day"); none without a picker */
@@ -68,7 +70,8 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
           class="mode"
           [class.selected]="selectedHeader() === option.mode"
           [attr.aria-selected]="selectedHeader() === option.mode"
-          (click)="selectHeader(option.mode)"
+          [attr.aria-disabled]="option.inert ? 'true' : null"
+          (click)="option.inert ? null : selectHeader(option.mode)"
         >{{ option.mode }}</button>
       }
     </div>
