@@ -3,7 +3,11 @@ import { ClockService, type TimerHandle } from './clock.service';
 
 export const MESSAGE_SHOWN_MS = 3000;
 
-/** The in-page message of the cloud families other than the own cloud: shown 3000 ms. */
+/**
+ * The in-page message of the cloud families other than the own cloud: shown 3000 ms, or as
+ * long as the screen says for that message (6000 ms, 9000 ms); each new message replaces the
+ * text and starts its time again.
+ */
 @Injectable()
 export class MessagePopup {
   private readonly clock = inject(ClockService);
@@ -11,11 +15,11 @@ export class MessagePopup {
   readonly Message = signal('');
   private timer?: TimerHandle;
 
-  show(message: string): void {
+  show(message: string, ms = MESSAGE_SHOWN_MS): void {
     this.Message.set(message);
     this.shown.set(true);
     this.clock.clearTimeout(this.timer);
-    this.timer = this.clock.setTimeout(() => this.shown.set(false), MESSAGE_SHOWN_MS);
+    this.timer = this.clock.setTimeout(() => this.shown.set(false), ms);
   }
 
   /** Hides the message at once and stops its timer (the screen is left). */

@@ -59,7 +59,7 @@ describe('ScreenLoad', () => {
     expect(overlay.shown).toBe(0);
   });
 
-  const cases: { failure: ApiFailure; texts?: { refused?: string; unreadable?: string }; said: string[] }[] = [
+  const cases: { failure: ApiFailure; texts?: { refused?: string; unreadable?: string }; quiet?: ApiFailure['kind'][]; said: string[] }[] = [
     { failure: { kind: 'network', detail: 'velmoraError timed out' }, texts: { unreadable: 'Failed' }, said: [NETWORK_FAILURE] },
     { failure: { kind: 'unreadable', status: 500 }, texts: { unreadable: 'Failed to load data' }, said: ['Failed to load data'] },
     { failure: { kind: 'unreadable', status: 200 }, said: [NETWORK_FAILURE] },
@@ -67,10 +67,13 @@ describe('ScreenLoad', () => {
     { failure: { kind: 'refused', message: 'no such plant' }, texts: { refused: 'Failed to delete the station' }, said: ['Failed to delete the station'] },
     { failure: { kind: 'refused', message: null }, texts: { unreadable: 'Failed to load the data' }, said: ['Failed to load the data'] },
     { failure: { kind: 'signin' }, texts: { unreadable: 'Failed' }, said: [] },
+    // a refusal the screen shows its own way is said nothing about; the others still are
+    { failure: { kind: 'refused', message: null }, texts: { unreadable: 'Failed to load the data' }, quiet: ['refused'], said: [] },
+    { failure: { kind: 'unreadable', status: 200 }, texts: { unreadable: 'Failed to load the data' }, quiet: ['refused'], said: ['Failed to load the data'] },
   ];
-  it.each(cases)('says what a $failure.kind failure means and closes the overlay', async ({ failure, texts, said }) => {
+  it.each(cases)('says what a $failure.kind failure means and closes the overlay', async ({ failure, texts, quiet, said }) => {
     const { load, overlay, toasts } = setUp();
-    expect(await load.run(() => Promise.resolve(failed(failure)), { texts })).toEqual({ ok: false, stale: false, failure });
+    expect(await load.run(() => Promise.resolve(failed(failure)), { texts, quiet })).toEqual({ ok: false, stale: false, failure });
     expect(toasts).toEqual(said.map((m) => [m, 'toast-failure']));
     expect(overlay.shown).toBe(0);
   });

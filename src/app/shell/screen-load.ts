@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { failureMessage, type ApiFailure, type ApiResult, type FailureTexts } from '../gateway/api-result';
+import { failureMessage, type ApiFailure, type ApiFailureKind, type ApiResult, type FailureTexts } from '../gateway/api-result';
 import { LoaderService } from './loader.service';
 import { ToastService } from './toast.service';
 
@@ -11,6 +11,8 @@ export interface LoadOptions {
   overlay?: boolean;
   /** the screen's own texts for a refusal or an unusable answer */
   texts?: FailureTexts;
+  /** failures said nothing about: the screen shows them its own way (a refusal that empties the figures) */
+  quiet?: readonly ApiFailureKind[];
 }
 
 /**
@@ -68,7 +70,7 @@ export class ScreenLoad {
     }
     if (result.ok) return result;
     const message = failureMessage(result.failure, options.texts);
-    if (message !== null) await this.say(message);
+    if (message !== null && !options.quiet?.includes(result.failure.kind)) await this.say(message);
     return { ok: false, stale: false, failure: result.failure };
   }
 }

@@ -106,8 +106,8 @@ describe('warranty screen', () => {
     expect(t.card('w5').querySelectorAll('.card-line').length).toBe(2);
     expect(t.el.querySelector('.warranty-form')).toBeNull();
     // the header: the back arrow and the refresh, the app logo below them, then the title
-    expect(t.all('ion-header .back-arrow, ion-header .refresh, ion-header .app-logo, ion-header ion-title').map((n) => (n.tagName === 'ION-TITLE' ? n.textContent : n.className)))
-      .toEqual(['header-button back-arrow', 'header-button refresh', 'app-logo', 'Warranty']);
+    expect(t.all('ion-header .back, ion-header .refresh, ion-header .app-logo, ion-header ion-title').map((n) => (n.tagName === 'ION-TITLE' ? n.textContent : n.className)))
+      .toEqual(['back', 'header-end refresh', 'app-logo', 'Warranty']);
   });
 
   it('opens a document in the viewer or as it is, and says so when a link is refused', async () => {

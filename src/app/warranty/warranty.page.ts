@@ -1,13 +1,11 @@
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, barcodeOutline, refresh } from 'ionicons/icons';
+import { add, barcodeOutline, refresh } from 'ionicons/icons';
 import { FormFieldComponent, type FieldType } from '../blocks/form-field/form-field.component';
+import { PageHeaderComponent, type HeaderButton } from '../blocks/page-header/page-header.component';
 import type { FailureTexts } from '../gateway/api-result';
 import { WarrantyApi, type WarrantyRecord } from '../gateway/dravlen/warranty.api';
 import { RecordsService } from '../records/records.service';
@@ -57,7 +55,7 @@ export const FORM_ENTRIES: readonly { key: FormKey; name: string; placeholder: s
   selector: 'app-warranty',
   templateUrl: './warranty.page.html',
   styleUrl: './warranty.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, FormFieldComponent, DatePickerComponent, MessagePopupComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, FormFieldComponent, DatePickerComponent, MessagePopupComponent],
   providers: [MessagePopup],
 })
 export class WarrantyPage {
@@ -99,7 +97,7 @@ export class WarrantyPage {
   private left = false;
 
   constructor() {
-    addIcons({ add, arrowBack, refresh, 'barcode-outline': barcodeOutline });
+    addIcons({ add, 'barcode-outline': barcodeOutline });
   }
 
   ionViewWillEnter(): void {
@@ -137,6 +135,10 @@ export class WarrantyPage {
     this.photo.set(null);
     this.warranty.set({ ...EMPTY_FORM });
   }
+
+  protected readonly refreshButton: HeaderButton = { icon: refresh, label: 'Refresh', class: 'refresh' };
+  /** The header's back arrow: the account screen. */
+  readonly goBack = () => this.back();
 
   back(): void {
     void this.router.navigateByUrl(this.family.accountRoute);

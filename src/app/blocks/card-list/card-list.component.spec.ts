@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/settle';
-import { CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted } from './card-list.component';
+import { CardActionsDirective, CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted } from './card-list.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 interface Row {
@@ -166,6 +166,55 @@ describe('CardListComponent', () => {
     expect(order).toEqual(['head', 'search', 'above', 'card']);
     expect(t.el.querySelector('ion-searchbar')!.getAttribute('placeholder') ?? (t.el.querySelector('ion-searchbar') as HTMLElement & { placeholder: string }).placeholder)
       .toBe('Search Station Name');
+  });
+});
+
+@Component({
+  imports: [CardListComponent, CardTemplateDirective, CardActionsDirective],
+  template: `
+    <app-card-list [rows]="rows" [search]="false">
+      <ng-template [appCard]="rows" let-row><button type="button" class="open-plant">{{ row.name }}</button></ng-template>
+      <ng-template [appCardActions]="rows" let-row>
+        <button type="button" class="edit">Edit {{ row.name }}</button><button type="button" class="delete">Delete {{ row.name }}</button>
+      </ng-template>
+    </app-card-list>
+  `,
+})
+class SwipeHost {
+  readonly rows = rowsOf(2);
+}
+
+describe('CardListComponent from the keyboard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a card\'s actions with ArrowLeft, closes them with Escape or ArrowRight, and when the focus moves on', async () => {
+    const fixture = TestBed.createComponent(SwipeHost);
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const slots = () => [...el.querySelectorAll<HTMLElement>('.card-slot')];
+    const press = async (key: string) => {
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await settle(fixture);
+    };
+    const cards = [...el.querySelectorAll<HTMLButtonElement>('.open-plant')];
+    cards[0].focus();
+    await press('ArrowLeft');
+    expect(document.activeElement?.textContent).toBe('Edit Plant 0');
+    expect(slots().map((s) => s.classList.contains('open'))).toEqual([true, false]);
+    await press('Escape');
+    expect(document.activeElement).toBe(cards[0]);
+    expect(slots().map((s) => s.classList.contains('open'))).toEqual([false, false]);
+    await press('ArrowLeft');
+    await press('ArrowRight');
+    expect(document.activeElement).toBe(cards[0]);
+    await press('ArrowLeft');
+    el.querySelectorAll<HTMLButtonElement>('.delete')[0].focus();
+    await settle(fixture);
+    expect(slots()[0].classList.contains('open')).toBe(true);
+    cards[1].focus();
+    await settle(fixture);
+    expect(slots().map((s) => s.classList.contains('open'))).toEqual([false, false]);
   });
 });
 

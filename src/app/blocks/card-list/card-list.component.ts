@@ -86,7 +86,9 @@ interface Drag {
  *   `step` at a time, more as the list is scrolled to its end, and back to the first step
  *   whenever new rows are given (a new filter or search);
  * - the actions of `ng-template [appCardActions]`, if given, behind each card: one swipe
- *   control for the whole list slides a card aside to show them, one card at a time;
+ *   control for the whole list slides a card aside to show them, one card at a time; from
+ *   the keyboard, ArrowLeft on a card opens its actions and moves to the first, Escape or
+ *   ArrowRight closes them again, and they close when the focus moves on past them;
  * - `emptyText` in place of the cards when there are no rows and a text is given.
  * The card is the page's `ng-template [appCard]`. Content with the attribute `cardListHead`
  * stands above the search field, `cardListAbove` between the search field and the cards.
@@ -333,13 +335,48 @@ export class CardListComponent<T> {
     host.addEventListener('pointerup', up);
     host.addEventListener('pointercancel', up);
     host.addEventListener('click', click, true);
+    const key = (e: KeyboardEvent) => this.cardKey(e);
+    const focus = (e: FocusEvent) => this.focusMoved(e);
+    host.addEventListener('keydown', key);
+    host.addEventListener('focusin', focus);
     destroyRef.onDestroy(() => {
+      host.removeEventListener('keydown', key);
+      host.removeEventListener('focusin', focus);
       host.removeEventListener('pointerdown', down);
       host.removeEventListener('pointermove', move);
       host.removeEventListener('pointerup', up);
       host.removeEventListener('pointercancel', up);
       host.removeEventListener('click', click, true);
     });
+  }
+
+  /** ArrowLeft on a card opens its actions and focuses the first; Escape or ArrowRight closes them, back to the card. */
+  private cardKey(e: KeyboardEvent): void {
+    const target = e.target as Element;
+    const slot = target.closest<HTMLElement>('.card-slot');
+    if (!slot || !this.host.contains(slot)) return;
+    const row = this.rows()[Number(slot.dataset['index'])];
+    const actions = slot.querySelector<HTMLElement>(':scope > .card-actions');
+    if (e.key === 'ArrowLeft' && !target.closest('.card-actions') && actions) {
+      e.preventDefault();
+      this.host.style.setProperty('--card-actions-width', `${actions.offsetWidth}px`);
+      this.openRow.set(row ?? null);
+      slot.classList.add('open'); // at once, so that the action can take the focus now
+      actions.querySelector<HTMLElement>('button, [tabindex], ion-item-option, a[href]')?.focus();
+    } else if ((e.key === 'Escape' || e.key === 'ArrowRight') && row !== undefined && this.openRow() === row) {
+      e.preventDefault();
+      this.openRow.set(null);
+      slot.classList.remove('open');
+      slot.querySelector<HTMLElement>(':scope > .card-face button, :scope > .card-face [tabindex], :scope > .card-face a[href]')?.focus();
+    }
+  }
+
+  /** The focus has moved on from an open card's actions: the card closes. */
+  private focusMoved(e: FocusEvent): void {
+    const open = this.openRow();
+    if (open === null) return;
+    const slot = (e.target as Element).closest<HTMLElement>('.card-slot');
+    if (!slot || this.rows()[Number(slot.dataset['index'])] !== open) this.openRow.set(null);
   }
 
   private pointerDown(e: PointerEvent): void {

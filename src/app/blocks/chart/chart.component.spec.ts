@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakeChartFactory } from '../../testing/fake-chart';
-import { CHART_FACTORY, ChartComponent, type ChartFigures, type ChartKind } from './chart.component';
+import { CHART_FACTORY, ChartComponent, chartConfiguration, chartDatasets, type ChartFigures, type ChartKind, type SeriesStyle } from './chart.component';
 
 @Component({
   imports: [ChartComponent],
@@ -63,6 +63,38 @@ describe('ChartComponent', () => {
     expect(bars).toEqual(expect.objectContaining({ type: 'bar', yAxisID: 'y', data: [10, 20], label: '2024-03 Energy(kWh)' }));
     expect(money).toEqual(expect.objectContaining({ type: 'line', yAxisID: 'y1', data: [65, 130], pointRadius: 0, fill: false }));
   });
+
+  const TWO: ChartFigures = { labels: ['01'], series: [{ label: 'Energy', values: [1] }, { label: 'Money', values: [8] }] };
+  const PV: SeriesStyle[] = [{ colour: '#ac4398', width: 1 }, { colour: '#f04026', pointRadius: 3, width: 2 }];
+
+  it.each<[string, ChartKind, SeriesStyle[], Record<string, unknown>[]]>([
+    ['a line in its colour, filled at a quarter, with point marks', 'line', [{ colour: '#f04026', pointRadius: 3 }], [
+      { type: 'line', borderColor: '#f04026', backgroundColor: 'rgba(240, 64, 38, 0.25)', pointRadius: 3, pointBackgroundColor: '#f04026' },
+    ]],
+    ['a colour that is no hex colour fills as it is', 'line', [{ colour: 'rgb(231, 194, 9)' }], [
+      { borderColor: 'rgb(231, 194, 9)', backgroundColor: 'rgb(231, 194, 9)', pointRadius: 0 },
+    ]],
+    ['bars and the money line in their colours and widths', 'bar-line', PV, [
+      { type: 'bar', yAxisID: 'y', backgroundColor: '#ac4398', borderWidth: 1 },
+      { type: 'line', yAxisID: 'y1', borderColor: '#f04026', borderWidth: 2, pointRadius: 3 },
+    ]],
+    ['bars only, every series on the one axis, in the chart\'s own colours', 'bar', [], [
+      { type: 'bar', yAxisID: 'y', backgroundColor: '#ac4398' },
+      { type: 'bar', yAxisID: 'y', backgroundColor: '#f39c12' },
+    ]],
+  ])('%s', (_name, kind, styles, sets) => {
+    const figures = kind === 'line' ? { labels: ['a'], series: [TWO.series[0]] } : TWO;
+    expect(chartDatasets(kind, figures, styles)).toEqual(sets.map((set) => expect.objectContaining(set)));
+  });
+
+  it.each<[ChartKind, string[]]>([['line', ['x', 'y']], ['bar', ['x', 'y']], ['bar-line', ['x', 'y', 'y1']]])(
+    'a %s chart has the axes %s, titled as asked', (kind, axes) => {
+      const scales = chartConfiguration(kind, ['Yield', 'Earning'], 'Generation').options!.scales as Record<string, { title: { display: boolean; text: string } }>;
+      expect(Object.keys(scales)).toEqual(axes);
+      expect(scales['x'].title).toEqual({ display: true, text: 'Generation' });
+      expect(scales['y'].title).toEqual({ display: true, text: 'Yield' });
+      if (scales['y1']) expect(scales['y1'].title).toEqual({ display: true, text: 'Earning' });
+    });
 
   it('does not keep values the screen handed over: a later change of its list is not drawn', async () => {
     const { fixture, host, charts } = setUp();

@@ -1,8 +1,9 @@
 /**
  * The app's chart: a line chart (one series, the area under it filled, no point
- * marks) or a bar chart whose second series is drawn as a line on a second value
- * axis at the right. A screen hands it labels and series; each new set replaces the
- * shown labels, values and legend texts and redraws.
+ * marks unless a series style asks for them), a bar chart, or a bar chart whose second
+ * series is drawn as a line on a second value axis at the right. A screen hands it labels
+ * and series; each new set replaces the shown labels, values and legend texts and redraws.
+ * Each series may have its own colour, point marks and line width (`seriesStyles`).
  *
  * Chart.js is imported here and nowhere else, and only screens loaded with their
  * route use this component, so the library stays out of the start bundle. Only the
@@ -18,8 +19,21 @@ import {
 
 Chart.register(LineController, BarController, LineElement, BarElement, PointElement, CategoryScale, LinearScale, Filler, Legend, Tooltip);
 
-/** 'line': one filled line; 'bar-line': bars on the left axis, the second series as a line on the right axis. */
-export type ChartKind = 'line' | 'bar-line';
+/**
+ * 'line': one filled line; 'bar': bars on one value axis; 'bar-line': bars on the left axis,
+ * the second series as a line on the right axis.
+ */
+export type ChartKind = 'line' | 'bar' | 'bar-line';
+
+/** How one series is drawn; anything left out takes the chart's own. */
+export interface SeriesStyle {
+  /** any CSS colour; a line's filled area takes it at a quarter of its strength ("#rrggbb" only) */
+  readonly colour?: string;
+  /** the radius of the point marks of a line (none by default) */
+  readonly pointRadius?: number;
+  /** the width of a line, or of a bar's border */
+  readonly width?: number;
+}
 
 export interface ChartSeries {
   /** the legend text */
@@ -55,12 +69,17 @@ const COLOURS = [
   { line: '#f39c12', fill: 'rgba(243, 156, 18, 0.25)' },
 ] as const;
 
-function colourOf(index: number) {
-  return COLOURS[index % COLOURS.length];
+/** A series' line and fill colours: its style's colour (a hex colour's fill at a quarter), else the chart's own. */
+function colourOf(index: number, style: SeriesStyle | undefined): { line: string; fill: string } {
+  const colour = style?.colour;
+  if (!colour) return COLOURS[index % COLOURS.length];
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  const fill = hex ? `rgba(${hex.slice(1).map((h) => parseInt(h, 16)).join(', ')}, 0.25)` : colour;
+  return { line: colour, fill };
 }
 
-/** The Chart.js set-up of each kind, before any figures. */
-export function chartConfiguration(kind: ChartKind, axisTitles: readonly string[] = []): ChartConfiguration {
+/** The Chart.js set-up of each kind, before any figures: the value axes' titles (left, right) and the label axis's title. */
+export function chartConfiguration(kind: ChartKind, axisTitles: readonly string[] = [], xAxisTitle = ''): ChartConfiguration {
   const axisTitle = (text: string | undefined) => ({ display: !!text, text: text ?? '' });
   const common = {
     responsive: true,
@@ -79,43 +98,52 @@ export function chartConfiguration(kind: ChartKind, axisTitles: readonly string[
         ...common,
         elements: { point: { radius: 0, hoverRadius: 0 } },
         scales: {
-          x: { ticks: { autoSkip: true, maxRotation: 0 } },
+          x: { ticks: { autoSkip: true, maxRotation: 0 }, title: axisTitle(xAxisTitle) },
           y: { beginAtZero: true, title: axisTitle(axisTitles[0]) },
         },
       },
     };
   }
+  const x = { ticks: { autoSkip: true, maxRotation: 0 }, title: axisTitle(xAxisTitle) };
+  const y = { position: 'left' as const, beginAtZero: true, title: axisTitle(axisTitles[0]) };
   return {
     type: 'bar',
     data: { labels: [], datasets: [] },
     options: {
       ...common,
-      scales: {
-        x: { ticks: { autoSkip: true, maxRotation: 0 } },
-        y: { position: 'left', beginAtZero: true, title: axisTitle(axisTitles[0]) },
+      scales: kind === 'bar' ? { x, y } : {
+        x, y,
         y1: { position: 'right', beginAtZero: true, grid: { drawOnChartArea: false }, title: axisTitle(axisTitles[1]) },
       },
     },
   };
 }
 
-/** The Chart.js data sets for the figures: filled line; or bars, then lines on the right axis. */
-export function chartDatasets(kind: ChartKind, figures: ChartFigures): ChartData['datasets'] {
+/**
+ * The Chart.js data sets for the figures, each series in its style: filled lines; bars; or
+ * bars, then lines on the right axis.
+ */
+export function chartDatasets(kind: ChartKind, figures: ChartFigures, styles: readonly SeriesStyle[] = []): ChartData['datasets'] {
   return figures.series.map((series, index) => {
-    const colour = colourOf(index);
+    const style = styles[index];
+    const colour = colourOf(index, style);
     const data = [...series.values];
+    const points = { pointRadius: style?.pointRadius ?? 0, pointBackgroundColor: colour.line, pointBorderColor: colour.line };
     if (kind === 'line') {
       return {
         type: 'line' as const, label: series.label, data, fill: true, cubicInterpolationMode: 'monotone' as const,
-        pointRadius: 0, borderColor: colour.line, backgroundColor: colour.fill, borderWidth: 2,
+        ...points, borderColor: colour.line, backgroundColor: colour.fill, borderWidth: style?.width ?? 2,
       };
     }
-    if (index === 0) {
-      return { type: 'bar' as const, label: series.label, data, yAxisID: 'y', backgroundColor: colour.line, order: 2 }; // drawn under the line
+    if (kind === 'bar' || index === 0) {
+      return {
+        type: 'bar' as const, label: series.label, data, yAxisID: 'y', backgroundColor: colour.line,
+        borderColor: colour.line, borderWidth: style?.width ?? 0, order: 2, // drawn under the line
+      };
     }
     return {
       type: 'line' as const, label: series.label, data, yAxisID: 'y1', fill: false, cubicInterpolationMode: 'monotone' as const,
-      pointRadius: 0, borderColor: colour.line, backgroundColor: colour.line, borderWidth: 2, order: 1,
+      ...points, borderColor: colour.line, backgroundColor: colour.line, borderWidth: style?.width ?? 2, order: 1,
     };
   });
 }
@@ -140,6 +168,10 @@ export class ChartComponent implements OnDestroy {
   readonly height = input(270);
   /** Optional titles of the left and right value axes. */
   readonly axisTitles = input<readonly string[]>([]);
+  /** An optional title of the label axis. */
+  readonly xAxisTitle = input('');
+  /** How each series is drawn, in series order. */
+  readonly seriesStyles = input<readonly SeriesStyle[]>([]);
 
   /** The legend texts, also the canvas's accessible name. */
   readonly legendText = computed(() => this.figures().series.map((s) => s.label).join(', '));
@@ -159,7 +191,7 @@ export class ChartComponent implements OnDestroy {
   show(figures: ChartFigures): void {
     const chart = this.ensureChart();
     chart.data.labels = [...figures.labels];
-    chart.data.datasets = chartDatasets(this.kind(), figures);
+    chart.data.datasets = chartDatasets(this.kind(), figures, this.seriesStyles());
     chart.update();
   }
 
@@ -177,7 +209,7 @@ export class ChartComponent implements OnDestroy {
     const kind = this.kind();
     if (this.chart && this.drawnKind === kind) return this.chart;
     this.chart?.destroy();
-    this.chart = this.factory(this.canvas().nativeElement, chartConfiguration(kind, this.axisTitles()));
+    this.chart = this.factory(this.canvas().nativeElement, chartConfiguration(kind, this.axisTitles(), this.xAxisTitle()));
     this.drawnKind = kind;
     return this.chart;
   }

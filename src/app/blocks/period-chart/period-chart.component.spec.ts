@@ -37,9 +37,10 @@ const figuresFor = (mode: PeriodMode, period: ChartPeriod): PeriodFigures => ({
 
 @Component({
   imports: [IonContent, PeriodChartComponent],
-  template: `<ion-content><app-period-chart [modes]="modes()" [load]="load()" [today]="today()" /></ion-content>`,
+  template: `<ion-content><app-period-chart [modes]="modes()" [load]="load()" [today]="today()" [swipeStep]="swipeStep()" /></ion-content>`,
 })
 class Host {
+  readonly swipeStep = input<'mode' | 'day'>('mode');
   readonly modes = input.required<readonly PeriodModeOption[]>();
   readonly load = input.required<PeriodLoad>();
   readonly today = input<(now: Date) => string>(indiaDay);
@@ -47,7 +48,7 @@ class Host {
 
 async function setUp(
   modes: readonly PeriodModeOption[], answer: PeriodLoad = async (m, p) => figuresFor(m, p),
-  clock: { now: Date; today?: (now: Date) => string } = { now: NOW },
+  clock: { now: Date; today?: (now: Date) => string; swipeStep?: 'mode' | 'day' } = { now: NOW },
 ) {
   const { factory, charts } = fakeChartFactory();
   TestBed.configureTestingModule({
@@ -61,6 +62,7 @@ async function setUp(
   fixture.componentRef.setInput('modes', modes);
   fixture.componentRef.setInput('load', load);
   if (clock.today) fixture.componentRef.setInput('today', clock.today);
+  if (clock.swipeStep) fixture.componentRef.setInput('swipeStep', clock.swipeStep);
   await settle(fixture);
   const el: HTMLElement = fixture.nativeElement;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
@@ -94,7 +96,7 @@ async function setUp(
     return fixture.debugElement.query(By.directive(PeriodChartComponent)).componentInstance.selectedHeader() as PeriodMode;
   };
   const picker = () => fixture.debugElement.query(By.directive(DatePickerComponent))?.componentInstance as DatePickerComponent | undefined;
-  return { fixture, load, shown, tab, swipe, picker };
+  return { fixture, load, shown, tab, swipe, picker, charts };
 }
 
 describe('PeriodChartComponent', () => {
@@ -212,5 +214,42 @@ describe('PeriodChartComponent', () => {
       expect(t.load.mock.calls).toEqual([['Day', { text: '2024-04-30', picked: false }]]);
       expect(t.shown().pickerButton).toBe('2024-04-30');
     });
+  });
+
+  it('with day steps a swipe on the Day chart loads the day before or after the last one picked or stepped to; other modes stay', async () => {
+    const t = await setUp(THREE, undefined, { now: NOW, today: utcDay, swipeStep: 'day' });
+    expect(await t.swipe(-60)).toBe('Day');
+    expect(t.load.mock.calls.at(-1)).toEqual(['Day', { text: '2024-03-04', picked: true }]);
+    t.picker()!.confirmed.emit('2024-05-31T00:00:00');
+    await settle(t.fixture);
+    await t.swipe(70);
+    expect(t.load.mock.calls.at(-1)).toEqual(['Day', { text: '2024-06-01', picked: true }]);
+    // the picker keeps its own value
+    expect(t.shown().pickerButton).toBe('2024-05-31');
+    await t.tab('Month');
+    const calls = t.load.mock.calls.length;
+    expect(await t.swipe(-60)).toBe('Month');
+    expect(t.load.mock.calls.length).toBe(calls);
+  });
+
+  it('draws each mode with its series styles and axis titles', async () => {
+    const styled: PeriodModeOption = {
+      ...MONTH, axisTitles: ['Yield', 'Earning'], xAxisTitle: 'Generation',
+      series: [{ colour: '#ac4398', width: 1 }, { colour: '#f04026', pointRadius: 3 }],
+    };
+    const t = await setUp([DAY, styled]);
+    await t.tab('Month');
+    const chart = t.charts.filter((c) => !c.destroyed).at(-1)!;
+    const scales = chart.config.options?.scales as Record<string, { title?: { text: string } }>;
+    expect([scales['x'].title?.text, scales['y'].title?.text, scales['y1'].title?.text]).toEqual(['Generation', 'Yield', 'Earning']);
+    expect(chart.drawn!.datasets[0]).toEqual(expect.objectContaining({ backgroundColor: '#ac4398', borderWidth: 1 }));
+  });
+
+  it('shows an inert mode\'s tab, and a tap on it changes and loads nothing', async () => {
+    const t = await setUp([DAY, MONTH, { ...YEAR, inert: true }, { ...TOTAL, inert: true }]);
+    await t.tab('Year');
+    await t.tab('Total');
+    expect(t.shown()).toMatchObject({ tabs: ['Day', 'Month', 'Year', 'Total'], selected: 'Day', heading: 'Days Energy' });
+    expect(t.load).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,9 +4,9 @@ import {
 import { datePart, indiaDay } from '../../format/india-time';
 import { ClockService } from '../../shell/clock.service';
 import { DatePickerComponent } from '../../shell/date-picker.component';
-import { ChartComponent, type ChartFigures, type ChartKind } from '../chart/chart.component';
+import { ChartComponent, type ChartFigures, type ChartKind, type SeriesStyle } from '../chart/chart.component';
 import {
-  SWIPE_THRESHOLD, modeAfterSwipe, periodText, pickerPresentation, pickerText, swipeDirection, type PeriodMode,
+  SWIPE_THRESHOLD, dayAfter, modeAfterSwipe, periodText, pickerPresentation, pickerText, swipeDirection, type PeriodMode,
 } from './period-chart';
 
 export type { PeriodMode } from './period-chart';
@@ -25,6 +25,12 @@ export interface PeriodModeOption {
   readonly kind: ChartKind;
   /** titles of the left and right value axes */
   readonly axisTitles?: readonly string[];
+  /** title of the label axis */
+  readonly xAxisTitle?: string;
+  /** how each series is drawn (its colour, point marks, width), in series order */
+  readonly series?: readonly SeriesStyle[];
+  /** the tab is shown but a tap on it does nothing (a period the screen does not chart) */
+  readonly inert?: boolean;
   /** what the mode shows until its first answer */
   readonly initial: PeriodFigures;
   /** the picker row: its label ("Another Day") and the button's name ("Pick a day"); none without a picker */
@@ -64,7 +70,8 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
           class="mode"
           [class.selected]="selectedHeader() === option.mode"
           [attr.aria-selected]="selectedHeader() === option.mode"
-          (click)="selectHeader(option.mode)"
+          [attr.aria-disabled]="option.inert ? 'true' : null"
+          (click)="option.inert ? null : selectHeader(option.mode)"
         >{{ option.mode }}</button>
       }
     </div>
@@ -78,6 +85,8 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
           [figures]="shown().chart"
           [height]="height()"
           [axisTitles]="option.axisTitles ?? []"
+          [xAxisTitle]="option.xAxisTitle ?? ''"
+          [seriesStyles]="option.series ?? []"
         />
       }
       @for (sum of shown().sums; track $index) {
@@ -119,6 +128,12 @@ export class PeriodChartComponent implements OnInit {
   readonly height = input(270);
   /** whether a sideways swipe steps between the modes */
   readonly swipe = input(true);
+  /**
+   * What a sideways swipe steps: 'mode' to the next or the previous mode; 'day', while the
+   * Day mode is shown, one calendar day back (to the left) or on (to the right) from the
+   * last day picked or stepped to, else from today.
+   */
+  readonly swipeStep = input<'mode' | 'day'>('mode');
   /** today's date (YYYY-MM-DD) on the chart's calendar at a moment: the plant's own date by default */
   readonly today = input<(now: Date) => string>(indiaDay);
 
@@ -214,8 +229,20 @@ export class PeriodChartComponent implements OnInit {
     this.endX = touch.clientX;
     this.endY = touch.clientY;
     const direction = swipeDirection({ x: this.startX, y: this.startY }, { x: this.endX, y: this.endY }, this.swipeThreshold);
+    if (this.swipeStep() === 'day') {
+      if (direction) void this.stepDay(direction);
+      return;
+    }
     const next = modeAfterSwipe(this.modes().map((option) => option.mode), this.selectedHeader(), direction);
     if (next) void this.selectHeader(next);
+  }
+
+  /** A day step of the Day chart: the day before (left) or after (right) the last one picked or stepped to. */
+  stepDay(direction: 'left' | 'right'): Promise<void> {
+    if (this.selectedHeader() !== 'Day') return Promise.resolve();
+    const from = this.selectedDate() || this.today()(this.clock.now());
+    this.selectedDate.set(dayAfter(from, direction === 'left' ? -1 : 1));
+    return this.request('Day', true);
   }
 
   private async request(mode: PeriodMode, picked: boolean): Promise<void> {

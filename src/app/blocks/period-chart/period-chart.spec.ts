@@ -1,5 +1,5 @@
 import {
-  chartDay, chartMonth, chartYear, getTodayDate, modeAfterSwipe, periodText, pickerPresentation, pickerText,
+  chartDay, chartMonth, chartYear, dayAfter, getTodayDate, modeAfterSwipe, periodText, pickerPresentation, pickerText,
   swipeDirection, type PeriodMode,
 } from './period-chart';
 
@@ -70,4 +70,19 @@ describe('swipes', () => {
       expect(modeAfterSwipe(modes, mode, direction)).toBe(next);
     },
   );
+});
+
+describe('dayAfter', () => {
+  it.each<[string, number, string]>([
+    ['2024-03-05', -1, '2024-03-04'],
+    ['2024-05-31', 1, '2024-06-01'],
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2023-03-01', -1, '2023-02-28'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-01-01', -1, '2023-12-31'],
+    ['2024-3-5T10:00:00', 1, '2024-03-06'],
+    ['0099-12-31', 1, '0100-01-01'],
+  ])('%s and %s day(s) is %s', (day, by, after) => {
+    expect(dayAfter(day, by)).toBe(after);
+  });
 });

@@ -64,6 +64,14 @@ export function pickerText(mode: PeriodMode, value: string): string {
   return mode === 'Day' ? day.slice(0, 10) : mode === 'Month' ? day.slice(0, 7) : day.slice(0, 4);
 }
 
+/** The day `by` calendar days from a day (YYYY-MM-DD, or a picked value that starts with one), as YYYY-MM-DD. */
+export function dayAfter(day: string, by: number): string {
+  const [year, month, date] = chartDay(true, day, day).split('-').map(Number);
+  const next = new Date(0);
+  next.setUTCFullYear(year, month - 1, date + by); // unlike Date.UTC, keeps the years before 100
+  return next.toISOString().slice(0, 10);
+}
+
 export const SWIPE_THRESHOLD = 50;
 
 export interface TouchPoint {

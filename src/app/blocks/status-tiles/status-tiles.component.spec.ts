@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { blockingFindings } from '../../testing/axe';
 import { StatusTilesComponent, TILE_COLOURS, type StatusTile } from './status-tiles.component';
 
 const TILES: StatusTile<number>[] = [
@@ -11,10 +12,11 @@ const TILES: StatusTile<number>[] = [
 
 @Component({
   imports: [StatusTilesComponent],
-  template: `<app-status-tiles label="Plant status" [tiles]="tiles()" [active]="active()" (picked)="picked.push($event)" />`,
+  template: `<app-status-tiles label="Plant status" [tiles]="tiles()" [active]="active()" [filters]="filters()" (picked)="picked.push($event)" />`,
 })
 class Host {
-  readonly tiles = signal(TILES);
+  readonly tiles = signal<StatusTile<number>[]>(TILES);
+  readonly filters = signal(true);
   readonly active = signal<number | null>(null);
   readonly picked: number[] = [];
 }
@@ -61,6 +63,33 @@ describe('StatusTilesComponent', () => {
     buttons[2].click();
     buttons[0].click();
     expect(host.picked).toEqual([2, 1]);
+  });
+
+  it('counts without filtering: only the tile that opens a list is a button, none is on', async () => {
+    const fixture = TestBed.createComponent(Host);
+    const host = fixture.componentInstance;
+    host.tiles.set([
+      { key: 1, label: 'Normal', count: '3 ', colour: 'green' },
+      { key: 2, label: 'Alarm', count: '1 ', colour: 'red' },
+      { key: 0, label: 'Plant', count: '4 ', colour: 'blue', opens: true },
+      { key: 4, label: 'Offline', count: '0 ', colour: 'grey' },
+    ]);
+    host.filters.set(false);
+    host.active.set(1);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.tile')].map((t) => [t.tagName, t.getAttribute('data-tile'), t.querySelector('.count')!.textContent]))
+      .toEqual([['DIV', 'Normal', '3 '], ['DIV', 'Alarm', '1 '], ['BUTTON', 'Plant', '4 '], ['DIV', 'Offline', '0 ']]);
+    expect(el.querySelectorAll('.active, [aria-pressed]')).toHaveLength(0);
+    el.querySelector<HTMLElement>('[data-tile="Normal"]')!.click();
+    el.querySelector<HTMLButtonElement>('button.tile')!.click();
+    expect(host.picked).toEqual([0]);
+    expect(await blockingFindings(el)).toEqual([]);
+  });
+
+  it('has no serious accessibility finding as filters', async () => {
+    const { el } = setUp(3);
+    expect(await blockingFindings(el)).toEqual([]);
   });
 
   it.each(Object.entries(TILE_COLOURS))('the %s text reads at 4.5:1 or more, on white and as white on it', (_name, colour) => {

@@ -20,31 +20,42 @@ export interface StatusTile<K = unknown> {
   label: string;
   count: number | string;
   colour: TileColour;
+  /** on tiles that only count: this one reacts to a tap (it opens a list) */
+  opens?: boolean;
 }
 
 /**
  * Status tiles that filter a list: each shows its count above its label; a tap reports the
  * tile's key. The active tile is filled in its colour, the others are white with the colour
  * in the text; `aria-pressed` tells which one is on.
+ * With `filters` off the tiles only count: none is on, and only a tile marked `opens`
+ * is a button (its tap is reported); the others are plain figures.
  */
 @Component({
   selector: 'app-status-tiles',
   template: `
     <div class="tiles" role="group" [attr.aria-label]="label() || null" [style.grid-template-columns]="columns()">
       @for (tile of tiles(); track tile.key) {
-        <button
-          type="button"
-          class="tile"
-          [class]="tile.colour"
-          [class.active]="tile.key === active()"
-          [attr.aria-pressed]="tile.key === active()"
-          [attr.data-tile]="tile.label"
-          [style.--tile-colour]="colours[tile.colour]"
-          (click)="picked.emit(tile.key)"
-        >
-          <span class="count">{{ tile.count }}</span>
-          <span class="label">{{ tile.label }}</span>
-        </button>
+        @if (filters() || tile.opens) {
+          <button
+            type="button"
+            class="tile"
+            [class]="tile.colour"
+            [class.active]="filters() && tile.key === active()"
+            [attr.aria-pressed]="filters() ? tile.key === active() : null"
+            [attr.data-tile]="tile.label"
+            [style.--tile-colour]="colours[tile.colour]"
+            (click)="picked.emit(tile.key)"
+          >
+            <span class="count">{{ tile.count }}</span>
+            <span class="label">{{ tile.label }}</span>
+          </button>
+        } @else {
+          <div class="tile" [class]="tile.colour" [attr.data-tile]="tile.label" [style.--tile-colour]="colours[tile.colour]">
+            <span class="count">{{ tile.count }}</span>
+            <span class="label">{{ tile.label }}</span>
+          </div>
+        }
       }
     </div>
   `,
@@ -63,6 +74,7 @@ export interface StatusTile<K = unknown> {
       font: inherit;
     }
     .tile.active { background: var(--tile-colour); color: #fff; }
+    button.tile:focus-visible { outline: 3px solid var(--tile-colour); outline-offset: 2px; }
     .count { font-size: 18px; font-weight: 600; }
     .label { font-size: 12px; }
   `,
@@ -73,6 +85,8 @@ export class StatusTilesComponent<K = unknown> {
   readonly active = input<K | null>(null);
   /** names the group of tiles for assistive technology */
   readonly label = input('');
+  /** whether the tiles filter the list (one of them on at a time); off, they only count */
+  readonly filters = input(true);
   readonly picked = output<K>();
 
   protected readonly colours = TILE_COLOURS;

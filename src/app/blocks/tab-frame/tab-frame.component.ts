@@ -1,13 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack } from 'ionicons/icons';
-import { ScreenChrome } from '../../shell/screen-chrome.service';
+import { PageHeaderComponent } from '../page-header/page-header.component';
 
 /** One tab of a frame's footer. */
 export interface FrameTab {
@@ -40,24 +36,9 @@ export function tabRoute(frame: TabFrame, label: string, current: string): strin
 /** The frame's header: a back arrow to the screen's back target, and the title in capitals. */
 @Component({
   selector: 'app-tab-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon],
-  template: `
-    <ion-header [class]="frame().name + '-header'">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <button type="button" class="back" aria-label="Back" (click)="goBack()">
-            <ion-icon [icon]="backIcon" aria-hidden="true"></ion-icon>
-          </button>
-        </ion-buttons>
-        <ion-title [class]="frame().name + '-title'">{{ capitals() ? title().toUpperCase() : title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-  `,
-  styles: `
-    :host { display: contents; }
-    ion-toolbar { --background: #ac4398; --color: #fff; }
-    .back { background: transparent; border: none; color: #fff; font-size: 22px; padding: 4px 8px; }
-  `,
+  imports: [PageHeaderComponent],
+  template: `<app-page-header [name]="frame().name" [title]="title()" [capitals]="capitals()" [backAction]="backAction()" />`,
+  styles: `:host { display: contents; }`,
 })
 export class TabHeaderComponent {
   readonly frame = input.required<TabFrame>();
@@ -66,14 +47,6 @@ export class TabHeaderComponent {
   readonly capitals = input(true);
   /** what the back arrow does instead of opening the screen's back target */
   readonly backAction = input<(() => void) | null>(null);
-  protected readonly chrome = inject(ScreenChrome);
-  protected readonly backIcon = arrowBack;
-
-  goBack(): void {
-    const action = this.backAction();
-    if (action) action();
-    else this.chrome.back();
-  }
 }
 
 /** The frame's footer: its tabs, the current one marked; a tap opens the tab's route. */

@@ -1,14 +1,11 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, bluetooth, flashlight, flashlightOutline, keypad, scan } from 'ionicons/icons';
+import { bluetooth, flashlight, flashlightOutline, keypad, scan } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
 import { PvApi } from '../../gateway/pv/pv.api';
 import { RecordsService } from '../../records/records.service';
@@ -30,7 +27,7 @@ const T = BLUETOOTH_TEXTS;
   selector: 'app-bluetooth',
   templateUrl: './bluetooth.page.html',
   styleUrl: './bluetooth.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton, FormFieldComponent, MessagePopupComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, IonButton, FormFieldComponent, MessagePopupComponent],
   providers: [MessagePopup],
 })
 export class BluetoothPage {
@@ -63,11 +60,7 @@ export class BluetoothPage {
   private adding = false;
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, scan, keypad, flashlight, 'flashlight-outline': flashlightOutline, bluetooth });
-  }
-
-  back(): void {
-    void this.router.navigateByUrl('/loginuser');
+    addIcons({ scan, keypad, flashlight, 'flashlight-outline': flashlightOutline, bluetooth });
   }
 
   // ---- the serial: scanned or typed ----

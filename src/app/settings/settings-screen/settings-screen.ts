@@ -1,11 +1,8 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { QuestionPopupComponent } from '../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent, type TabFrame } from '../../blocks/tab-frame/tab-frame.component';
 import { shownValue } from '../../format/values';
@@ -43,7 +40,7 @@ export const SETTING_TEXTS = {
 
 /** Everything a settings screen's template uses, for its page's `imports`. */
 export const SETTINGS_SCREEN_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, TabHeaderComponent, TabFooterComponent, QuestionPopupComponent,
+  PageHeaderComponent, IonContent, IonIcon, TabHeaderComponent, TabFooterComponent, QuestionPopupComponent,
 ];
 
 const VIEW_FLAGS: Readonly<Record<GroupId, string>> = {
@@ -72,7 +69,7 @@ export abstract class SettingsScreen {
   private readonly reads = new ScreenLoad();
   private readonly writes = new ScreenLoad();
 
-  readonly icons = { arrowBack, chevronForward };
+  readonly icons = { chevronForward };
   readonly groups = CATALOGUE;
   readonly texts = SETTING_TEXTS;
   readonly selectedFooter = signal('Setting');
@@ -257,6 +254,8 @@ export abstract class SettingsScreen {
   }
 
   /** The header's back arrow in a group view: the menu again, the records kept. */
+  readonly goBack = () => this.back();
+
   back(): void {
     this.toMenu();
   }

@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 
 @Component({
   selector: 'app-velmorahome',
   templateUrl: './velmorahome.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class VelmorahomePage {}

@@ -7,6 +7,7 @@ import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
 import { setUpInverterScreen } from '../inverter-screens.testing';
 import { DravlenaddinverterPage } from './dravlenaddinverter.page';
+import { showScreen } from '../../../testing/screen';
 
 async function setUp() {
   const plain = new MemoryStorage();
@@ -99,6 +100,7 @@ describe('DravlenaddinverterPage', () => {
 
   it('the back arrow opens the inverter list', async () => {
     const t = await setUp();
+    showScreen('/dravlenaddinverter');
     t.el.querySelector<HTMLButtonElement>('.back')!.click();
     expect(t.navigate).toHaveBeenCalledWith('/dravleninverterlist');
   });

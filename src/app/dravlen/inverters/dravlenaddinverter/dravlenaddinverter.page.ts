@@ -1,12 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, qrCode } from 'ionicons/icons';
+import { qrCode } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
@@ -23,7 +20,7 @@ import {
   selector: 'app-dravlenaddinverter',
   templateUrl: './dravlenaddinverter.page.html',
   styleUrl: './dravlenaddinverter.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, FormFieldComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, FormFieldComponent],
 })
 export class DravlenaddinverterPage {
   private readonly api = inject(DravlenApi);
@@ -33,7 +30,7 @@ export class DravlenaddinverterPage {
   private readonly scanner = inject(ScannerService);
   private readonly load = new ScreenLoad();
 
-  readonly icons = { arrowBack, qrCode };
+  readonly icons = { qrCode };
   readonly metaData = signal<AddInverterForm>({ ...EMPTY_ADD_INVERTER });
   readonly submitted = signal(false);
   readonly rules = computed(() => addInverterRules(this.metaData(), this.submitted()));
@@ -70,9 +67,5 @@ export class DravlenaddinverterPage {
 
   presentAlert(): Promise<void> {
     return this.scanner.sayCameraDenied();
-  }
-
-  back(): void {
-    void this.router.navigateByUrl('/dravleninverterlist');
   }
 }

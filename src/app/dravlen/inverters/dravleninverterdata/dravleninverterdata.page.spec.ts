@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ApiResult } from '../../../gateway/api-result';
 import { DravlenApi, type DravlenRow } from '../../../gateway/dravlen/dravlen.api';
@@ -17,6 +18,7 @@ const DETAIL = {
   mppt8: 0, mppt9: 0, lastHB: '2025-01-15T06:30:00.000Z',
 };
 /** The phone's clock, set to India time. */
+@Injectable()
 class IndiaClock extends ClockService {
   override timeZone(): string {
     return 'Asia/Kolkata';

@@ -1,8 +1,10 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { ValueTableComponent } from '../../../blocks/value-table/value-table.component';
+import { figureRows } from '../../../blocks/value-table/value-table';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { shownValue } from '../../../format/values';
 import { RecordsService } from '../../../records/records.service';
@@ -26,7 +28,7 @@ export const DATA_LOAD_FAILURE = 'Failed to load data';
   selector: 'app-dravleninverterdata',
   templateUrl: './dravleninverterdata.page.html',
   styleUrl: './dravleninverterdata.page.scss',
-  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent, ValueTableComponent],
 })
 export class DravleninverterdataPage implements OnInit {
   private readonly api = inject(DravlenApi);
@@ -40,6 +42,7 @@ export class DravleninverterdataPage implements OnInit {
   readonly rows = INVERTER_DATA_ROWS;
   readonly inverterName = signal('');
   readonly metadata = signal(initialInverterFigures());
+  readonly tableRows = computed(() => figureRows(this.rows, this.metadata()));
   /** the last heartbeat's local date and time */
   readonly date = signal(NO_HEARTBEAT);
 

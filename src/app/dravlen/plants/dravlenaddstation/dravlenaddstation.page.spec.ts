@@ -7,11 +7,13 @@ import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import { LoaderService } from '../../../shell/loader.service';
 import { PositionService, type PlantPosition } from '../../../shell/position.service';
+import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
 import { DravlenaddstationPage } from './dravlenaddstation.page';
+import { showScreen } from '../../../testing/screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -35,6 +37,7 @@ function setUp(opts: { position?: ApiResult<PlantPosition> } = {}) {
       { provide: DravlenApi, useValue: fake.api },
       { provide: PositionService, useValue: position.api },
       { provide: LoaderService, useValue: loader },
+      { provide: StatusBarService, useValue: { set: vi.fn(async () => undefined) } },
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
     ],
   });
@@ -147,6 +150,7 @@ describe('DravlenaddstationPage', () => {
     await t.enter();
     expect(t.shownValues()).toEqual({ plantName: '', capacity: '', price: '', city: '', state: '' });
     expect(t.rules()).toEqual([]);
+    showScreen('/dravlenaddstation');
     t.el.querySelector<HTMLButtonElement>('.back')!.click();
     expect(t.navigate).toHaveBeenLastCalledWith('/dravlenhome');
     expect(t.sent().length).toBe(1);

@@ -1,12 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
@@ -32,7 +27,7 @@ export const ADD_PLANT_TEXTS = {
   selector: 'app-dravlenaddstation',
   templateUrl: './dravlenaddstation.page.html',
   styleUrl: './dravlenaddstation.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, FormFieldComponent],
+  imports: [PageHeaderComponent, IonContent, FormFieldComponent],
 })
 export class DravlenaddstationPage {
   private readonly api = inject(DravlenApi);
@@ -43,7 +38,6 @@ export class DravlenaddstationPage {
   private readonly adding = new ScreenLoad();
   private sending = false;
 
-  readonly icons = { arrowBack };
 
   readonly metaData = signal<AddPlantForm>(emptyAddPlantForm());
   /** the phone's position, once known */
@@ -90,10 +84,6 @@ export class DravlenaddstationPage {
     }
     if (!added.ok) return;
     await this.toast.presentToast(ADD_PLANT_TEXTS.added, 'toast-success');
-    void this.router.navigateByUrl('/dravlenhome');
-  }
-
-  back(): void {
     void this.router.navigateByUrl('/dravlenhome');
   }
 }

@@ -1,5 +1,6 @@
 // The administrator dashboard's own rules: fleet figures, rings, user cards, paging. Free of Angular.
 import type { Ring } from '../../../blocks/rings/rings.component';
+import { ringPercent } from '../../../blocks/rings/rings';
 import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
 import type { DravlenInverterStats, DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
 import { fixedDecimals, finiteNumber, shownValue } from '../../../format/values';
@@ -46,14 +47,21 @@ export function fleetBand(f: FleetFigures): BandFigure[] {
 
 const num = (v: unknown): number | null => finiteNumber(v);
 
-/** The four rings in their order, each out of the fleet's devices. */
-export function fleetRings(f: FleetFigures): Ring[] {
-  const total = num(f.totalDevices);
+/**
+ * The four rings in their order, each with its count out of the fleet's devices; the arcs and
+ * percentages as drawn from `drawn`, the fleet of the last answer that drew them (a "failed"
+ * answer sets the counts to 0 and leaves the rings as they were).
+ */
+export function fleetRings(f: FleetFigures, drawn: FleetFigures = f): Ring[] {
+  const ring = (label: string, field: 'normal' | 'standby' | 'alarm' | 'offline', colour: string): Ring => ({
+    label, count: num(f[field]), total: num(f.totalDevices), colour,
+    percent: ringPercent(num(drawn[field]), num(drawn.totalDevices)),
+  });
   return [
-    { label: 'Normal', count: num(f.normal), total, colour: '#2e7d32' },
-    { label: 'Standby', count: num(f.standby), total, colour: 'rgb(231, 194, 9)' },
-    { label: 'Alarm', count: num(f.alarm), total, colour: '#c62828' },
-    { label: 'Offline', count: num(f.offline), total, colour: '#757575' },
+    ring('Normal', 'normal', '#2e7d32'),
+    ring('Standby', 'standby', 'rgb(231, 194, 9)'),
+    ring('Alarm', 'alarm', '#c62828'),
+    ring('Offline', 'offline', '#757575'),
   ];
 }
 
@@ -79,22 +87,14 @@ export function userCardLines(row: DravlenUserSummary): {
   };
 }
 
-/** Rows a page holds: 3 without a search, 10 with one. */
-export function pageSize(search: string): number {
-  return search === '' ? 3 : 10;
-}
+/** Rows a page holds: 3, and 10 from a search on until a pull-to-refresh. */
+export const PAGE_SIZE = 3;
+export const SEARCH_PAGE_SIZE = 10;
 
-/**
- * The list after a page came back: a replacing fetch gives its rows, an appending one adds
- * them. A page with more rows than its own `count` says is no answer to use (null).
- */
-export function listAfterPage(
-  kept: readonly DravlenUserSummary[], rows: readonly DravlenUserSummary[], append: boolean,
-): DravlenUserSummary[] | null {
-  if (rows.length === 0) return append ? null : [];
-  const count = num(rows[0].count);
-  if (count !== null && rows.length > count) return null;
-  return append ? [...kept, ...rows] : [...rows];
+/** A page holds no more rows than its own `count` says all pages hold; one that does is no answer to use. */
+export function usableUserPage(rows: readonly DravlenUserSummary[]): boolean {
+  const count = rows.length > 0 ? num(rows[0].count) : null;
+  return count === null || rows.length <= count;
 }
 
 /**

@@ -11,7 +11,7 @@ import { ToastService } from '../../../shell/toast.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
-import { ADMIN_TEXTS, DravlenadminPage } from './dravlenadmin.page';
+import { ADMIN_TEXTS, DravlenadminPage, SEARCH_PAUSE_MS } from './dravlenadmin.page';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -91,7 +91,6 @@ describe('DravlenadminPage fleet', () => {
     ['7 of 12 online', ok(stats(7, 12)), ['58%', '0%', '0%', '42%']],
     ['29 of 100 online', ok(stats(29, 100)), ['29%', '0%', '0%', '71%']],
     ['no devices', ok(stats(0, 0)), ['0%', '0%', '0%', '0%']],
-    ['a "failed" answer', fail({ kind: 'refused', message: null }), ['0%', '0%', '0%', '0%']],
   ];
   it.each(cases)('rings after a refresh with %s', async (_name, answer, shown) => {
     const { page, fake, percents, wait } = await setUp();
@@ -100,6 +99,18 @@ describe('DravlenadminPage fleet', () => {
     page.handleRefresh();
     await wait();
     expect(percents()).toEqual(shown);
+  });
+
+  it('a "failed" answer sets the figures and counts to 0 without a word, and leaves the rings as they were drawn', async () => {
+    const { page, fake, percents, wait, toasts, el } = await setUp();
+    fake.answer('getAllInverterStats', fail({ kind: 'refused', message: 'no fleet' })).answer('getUserSummary', ok(PAGE_1));
+    page.handleRefresh();
+    await wait();
+    expect(percents()).toEqual(['58%', '0%', '0%', '42%']);
+    expect([...el.querySelectorAll('.ring .count')].map((n) => n.textContent)).toEqual(['0', '0', '0', '0']);
+    expect(Array.from(el.querySelectorAll('app-figure-band dd')).map((n) => n.textContent?.trim())).toEqual(['0 W', '0 kWh', '0 kWh']);
+    expect(el.querySelector('.total-devices')?.textContent).toContain('0');
+    expect(toasts).toEqual([]);
   });
 
   it('keeps the rings and says so when the fleet cannot be fetched', async () => {
@@ -138,6 +149,40 @@ describe('DravlenadminPage users', () => {
     page.handleRefresh();
     await wait();
     expect(fake.argsOf('getUserSummary')).toEqual([[ADMIN_ID, '', 1, 3], [ADMIN_ID, 'ra', 1, 10], [ADMIN_ID, 'ra', 2, 10], [ADMIN_ID, '', 1, 3]]);
+    expect(names()).toEqual(['Asha', 'Ravi', 'Meena']);
+  });
+
+  it('keeps 10 rows a page after a search, also once the field is emptied, until a pull-to-refresh; the text goes as typed', async () => {
+    const { page, fake, wait } = await setUp();
+    fake.answer('getUserSummary', ok([user('Ravi', 1)]), ok(PAGE_1), ok(PAGE_1), ok(PAGE_1));
+    page.onSearch(' Ravi ');
+    await wait();
+    page.onSearch('');
+    await wait();
+    page.ionViewWillEnter();
+    await wait();
+    page.handleRefresh();
+    await wait();
+    expect(fake.argsOf('getUserSummary').slice(1)).toEqual([
+      [ADMIN_ID, ' Ravi ', 1, 10], [ADMIN_ID, '', 1, 10], [ADMIN_ID, '', 1, 10], [ADMIN_ID, '', 1, 3],
+    ]);
+  });
+
+  it('a search without a match empties the list, the search text and its field', async () => {
+    const { page, fake, wait, el, names } = await setUp();
+    const field = () => el.querySelector('ion-searchbar') as HTMLElement & { value?: string };
+    fake.answer('getUserSummary', ok([]));
+    field().dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'zz' } }));
+    await wait(SEARCH_PAUSE_MS);
+    expect(fake.argsOf('getUserSummary').at(-1)).toEqual([ADMIN_ID, 'zz', 1, 10]);
+    expect(names()).toEqual([]);
+    expect(page.searchUsername()).toBe('');
+    expect(field().value).toBe('');
+    // the next entry asks for every user again
+    fake.answer('getUserSummary', ok(PAGE_1));
+    page.ionViewWillEnter();
+    await wait();
+    expect(fake.argsOf('getUserSummary').at(-1)).toEqual([ADMIN_ID, '', 1, 10]);
     expect(names()).toEqual(['Asha', 'Ravi', 'Meena']);
   });
 

@@ -1,15 +1,14 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted,
 } from '../../../blocks/card-list/card-list.component';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
+import { PagedList } from '../../../blocks/paged-list/paged-list';
 import { RingsComponent } from '../../../blocks/rings/rings.component';
 import { shownValue } from '../../../format/values';
 import { DravlenApi, type DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
@@ -19,7 +18,8 @@ import { ScreenLoad } from '../../../shell/screen-load';
 import { ScreenTimers } from '../../../shell/screen-timers';
 import { ToastService } from '../../../shell/toast.service';
 import {
-  NO_FLEET, fleetBand, fleetFigures, fleetRings, listAfterPage, openedUser, pageSize, userCardLines, type FleetFigures,
+  NO_FLEET, PAGE_SIZE, SEARCH_PAGE_SIZE, fleetBand, fleetFigures, fleetRings, openedUser, usableUserPage, userCardLines,
+  type FleetFigures,
 } from './dravlenadmin.logic';
 import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { ADMIN_FRAME } from '../home-frames';
@@ -41,7 +41,7 @@ export const FOOTER_DELAY_MS = 1000;
   templateUrl: './dravlenadmin.page.html',
   styleUrl: './dravlenadmin.page.scss',
   imports: [
-    TabFooterComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    TabFooterComponent, PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent,
     CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, RingsComponent,
   ],
 })
@@ -52,8 +52,6 @@ export class DravlenadminPage {
   private readonly toast = inject(ToastService);
   private readonly keyboard = inject(KeyboardService);
   private readonly fleet = new ScreenLoad();
-  /** One load for the list: an answer to an older page or search never replaces a newer list. */
-  private readonly users = new ScreenLoad();
   private readonly timers = new ScreenTimers();
   private readonly cardList = viewChild(CardListComponent);
 
@@ -61,25 +59,31 @@ export class DravlenadminPage {
 
   readonly adminName = signal('');
   readonly metaData2 = signal<FleetFigures>(NO_FLEET);
+  /** The fleet the rings were last drawn from: a "failed" answer leaves them as they were. */
+  private readonly drawnFleet = signal<FleetFigures>(NO_FLEET);
   readonly figures = computed(() => fleetBand(this.metaData2()));
-  readonly rings = computed(() => fleetRings(this.metaData2()));
+  readonly rings = computed(() => fleetRings(this.metaData2(), this.drawnFleet()));
   readonly totalDevices = computed(() => shownValue(this.metaData2().totalDevices) || '0');
 
-  readonly userList = signal<DravlenUserSummary[]>([]);
-  readonly results = this.userList.asReadonly();
-  /** The last page in the list. */
-  readonly page = signal(1);
-  readonly limit = signal(3);
-  readonly count = signal(0);
   readonly searchUsername = signal('');
+  /** Rows a page holds: 10 once a search was made, until a pull-to-refresh. */
+  readonly limit = signal(PAGE_SIZE);
+  readonly count = signal(0);
   readonly emptyText = signal('');
+  /** The users in pages; an answer to an older page or search never joins a newer list. */
+  private readonly users = new PagedList<DravlenUserSummary>({
+    fetch: (page) => this.fetchUsers(page),
+    load: { texts: { unreadable: ADMIN_TEXTS.unusable } },
+    usable: usableUserPage,
+  });
+  readonly userList = this.users.rows;
+  readonly results = this.users.rows;
+  /** The last page in the list. */
+  readonly page = this.users.page;
   protected readonly footer = ADMIN_FRAME;
   private readonly footerReady = signal(false);
   readonly keyboardSearch = computed(() => this.footerReady() && !this.keyboard.shown());
 
-  /** Set while a fetch that replaces the list is out: the end of the list asks for nothing then. */
-  private replacing = false;
-  private appending = false;
   private readonly cards = new WeakMap<DravlenUserSummary, ReturnType<typeof userCardLines>>();
 
   ionViewWillEnter(): void {
@@ -94,67 +98,57 @@ export class DravlenadminPage {
     this.cardList()?.stopPause();
   }
 
-  /** Fetches the fleet record; a "failed" answer leaves every figure and ring at 0. */
+  /** Fetches the fleet record; a "failed" answer sets every figure to 0, says nothing and leaves the rings as they were. */
   async getDravlenAdminPlantSts(): Promise<void> {
     const admin = await this.adminDetails();
     const loaded = await this.fleet.run(() => this.api.getAllInverterStats(admin?.adminid), {
-      overlay: false, texts: { refused: ADMIN_TEXTS.unusable, unreadable: ADMIN_TEXTS.unusable },
+      overlay: false, texts: { unreadable: ADMIN_TEXTS.unusable }, quiet: ['refused'],
     });
-    if (loaded.ok) this.metaData2.set(fleetFigures(loaded.data));
-    else if (!loaded.stale && loaded.failure.kind === 'refused') this.metaData2.set(NO_FLEET);
+    if (loaded.ok) {
+      const fleet = fleetFigures(loaded.data);
+      this.metaData2.set(fleet);
+      this.drawnFleet.set(fleet);
+    } else if (!loaded.stale && loaded.failure.kind === 'refused') {
+      this.metaData2.set(NO_FLEET);
+    }
   }
 
   /**
    * Fetches a page of users with the search text: `append` adds the next page, otherwise the
-   * list is replaced from page 1.
+   * list is replaced from page 1. A fresh list with a search text makes the pages 10 rows long.
    */
   async goToDravlenUserUnderAdminAccount(append: boolean): Promise<void> {
-    const admin = await this.adminDetails();
-    const search = this.searchUsername();
-    const limit = pageSize(search);
-    const page = append ? this.page() + 1 : 1;
-    if (append) this.appending = true;
-    else this.replacing = true;
-    const loaded = await this.users.run(() => this.api.getUserSummary(admin?.adminid, search, page, limit), {
-      texts: { unreadable: ADMIN_TEXTS.unusable },
-    });
-    if (append) this.appending = false;
-    else if (!loaded.ok && loaded.stale) return;
-    else this.replacing = false;
-    if (!loaded.ok) return;
-    const list = listAfterPage(this.userList(), loaded.data, append);
-    if (list === null) return;
-    this.limit.set(limit);
-    this.page.set(page);
-    if (loaded.data.length > 0) this.count.set(Number(loaded.data[0].count) || 0);
-    this.userList.set(list);
-    if (!append && list.length === 0) {
-      this.emptyText.set(ADMIN_TEXTS.noUser);
-      await this.toast.presentToast(ADMIN_TEXTS.noUser, 'toast-failure');
-    } else {
+    if (!append && this.searchUsername() !== '') this.limit.set(SEARCH_PAGE_SIZE);
+    const outcome = append ? await this.users.more() : await this.users.replace();
+    if (outcome.kind === 'shown') {
+      this.count.set(Number(outcome.rows[0].count) || 0);
       this.emptyText.set('');
+    } else if (outcome.kind === 'empty' && !outcome.append) {
+      // No user (or no match): the search text and its field are emptied too.
+      this.emptyText.set(ADMIN_TEXTS.noUser);
+      this.searchUsername.set('');
+      this.cardList()?.clearSearch();
+      await this.toast.presentToast(ADMIN_TEXTS.noUser, 'toast-failure');
     }
   }
 
-  /** The search field's text, after its pause or at the Enter key: the list from page 1. */
+  /** The search field's text, as typed, after its pause or at the Enter key: the list from page 1. */
   onSearch(text: string): void {
-    this.searchUsername.set(text.trim());
+    this.searchUsername.set(text);
     void this.goToDravlenUserUnderAdminAccount(false);
   }
 
   /** The end of the list: the next page (of the search, when one stands). */
   async onIonInfinite(event: MoreWanted): Promise<void> {
-    if (this.replacing || this.appending) {
-      event.done();
-      return;
-    }
     await this.goToDravlenUserUnderAdminAccount(true);
     event.done();
   }
 
+  /** Pull-to-refresh: the fleet, and the users from page 1 without a search, 3 a page again. */
   handleRefresh(): void {
     this.cardList()?.clearSearch();
     this.searchUsername.set('');
+    this.limit.set(PAGE_SIZE);
     void this.getDravlenAdminPlantSts();
     void this.goToDravlenUserUnderAdminAccount(false);
   }
@@ -173,6 +167,14 @@ export class DravlenadminPage {
     const held = await this.records.read('userDetails').catch(() => null);
     await this.records.write('userDetails', openedUser(held, row));
     void this.router.navigateByUrl('/dravlenhome');
+  }
+
+  /** One page with the search text and page size as they stand when it is asked for. */
+  private async fetchUsers(page: number) {
+    const search = this.searchUsername();
+    const limit = this.limit();
+    const admin = await this.adminDetails();
+    return this.api.getUserSummary(admin?.adminid, search, page, limit);
   }
 
   private adminDetails() {

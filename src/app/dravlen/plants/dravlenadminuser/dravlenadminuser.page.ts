@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { SignOutService } from '../../../shell/sign-out.service';
 import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { ADMIN_FRAME } from '../home-frames';
@@ -13,7 +11,7 @@ import { ADMIN_FRAME } from '../home-frames';
   selector: 'app-dravlenadminuser',
   templateUrl: './dravlenadminuser.page.html',
   styleUrl: '../dravlenuser/dravlenuser.page.scss',
-  imports: [TabFooterComponent, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [TabFooterComponent, PageHeaderComponent, IonContent],
 })
 export class DravlenadminuserPage {
   private readonly router = inject(Router);

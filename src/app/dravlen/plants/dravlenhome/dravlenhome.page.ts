@@ -1,18 +1,15 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, arrowBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { CardActionsDirective, CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { StatusTilesComponent } from '../../../blocks/status-tiles/status-tiles.component';
@@ -74,7 +71,7 @@ type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<
   templateUrl: './dravlenhome.page.html',
   styleUrl: './dravlenhome.page.scss',
   imports: [
-    TabFooterComponent, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+    TabFooterComponent, PageHeaderComponent, IonContent, IonIcon, IonRefresher, IonRefresherContent,
     IonFab, IonFabButton,
     CardListComponent, CardTemplateDirective, CardActionsDirective, PullRefreshDirective, FigureBandComponent, StatusTilesComponent,
     QuestionPopupComponent, PlantEditComponent,
@@ -130,7 +127,7 @@ export class DravlenhomePage {
   private readonly cards = new WeakMap<DravlenPlant, PlantCard>();
 
   constructor() {
-    addIcons({ add, 'arrow-back': arrowBack });
+    addIcons({ add });
     this.timers.later(() => this.footerReady.set(true), FOOTER_DELAY_MS);
   }
 
@@ -191,6 +188,9 @@ export class DravlenhomePage {
     await this.records.write('dravlenStation', row);
     void this.router.navigateByUrl('/dravlenstationinfo');
   }
+
+  /** The header's back arrow: the edit view returns to the list, the list to the administrator's home. */
+  readonly backAction = () => this.back(this.setEditPage() ? 'edit' : 'home');
 
   back(where: 'home' | 'edit'): void {
     if (where === 'home') void this.router.navigateByUrl('/dravlenadmin');

@@ -4,6 +4,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FigureBandComponent, type BandFigure } from '../../../blocks/figure-band/figure-band.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { ValueTableComponent } from '../../../blocks/value-table/value-table.component';
+import { figureRows, type FigureRowDef } from '../../../blocks/value-table/value-table';
 import { RecordsService } from '../../../records/records.service';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { PLANT_FRAME, plantOverview } from '../plant-tabs/plant-tabs.logic';
@@ -21,6 +23,16 @@ export interface OverviewFigures {
   address: string;
 }
 
+/** The table under the band, in screen order. */
+const OVERVIEW_ROWS: readonly FigureRowDef<keyof OverviewFigures>[] = [
+  { key: 'hTotal', label: 'H-Total', unit: ' hr' },
+  { key: 'eqHour', label: 'EqHour' },
+  { key: 'capacity', label: 'Capacity' },
+  { key: 'reduceCO2', label: 'Reduce C02' },
+  { key: 'plantTree', label: 'Plant Tree' },
+  { key: 'address', label: 'Address' },
+];
+
 function emptyFigures(): OverviewFigures {
   return { currentPower: 0, eToday: 0, eTotal: 0, hTotal: 0, eqHour: 0, capacity: 0, reduceCO2: 0, plantTree: 0, address: '' };
 }
@@ -33,7 +45,7 @@ function emptyFigures(): OverviewFigures {
   selector: 'app-dravlenoverview',
   templateUrl: './dravlenoverview.page.html',
   styleUrl: './dravlenoverview.page.scss',
-  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent, FigureBandComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent, FigureBandComponent, ValueTableComponent],
 })
 export class DravlenoverviewPage implements OnInit {
   private readonly records = inject(RecordsService);
@@ -42,6 +54,7 @@ export class DravlenoverviewPage implements OnInit {
   readonly frame = PLANT_FRAME;
   readonly plantName = signal('');
   readonly metaData = signal<OverviewFigures>(emptyFigures());
+  readonly tableRows = computed(() => figureRows(OVERVIEW_ROWS, this.metaData()));
   readonly band = computed<BandFigure[]>(() => {
     const m = this.metaData();
     return [

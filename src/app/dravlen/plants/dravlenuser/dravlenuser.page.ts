@@ -1,12 +1,11 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, home, person } from 'ionicons/icons';
+import { chevronForward, home, person } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
+import { ChoiceFieldComponent, type Choice } from '../../../blocks/choice-field/choice-field.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
@@ -41,7 +40,7 @@ type UserView = 'menu' | 'info' | 'password' | 'delete';
   selector: 'app-dravlenuser',
   templateUrl: './dravlenuser.page.html',
   styleUrl: './dravlenuser.page.scss',
-  imports: [TabFooterComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, FormFieldComponent, QuestionPopupComponent],
+  imports: [TabFooterComponent, PageHeaderComponent, ChoiceFieldComponent, IonContent, IonIcon, FormFieldComponent, QuestionPopupComponent],
 })
 export class DravlenuserPage {
   private readonly api = inject(DravlenApi);
@@ -55,6 +54,8 @@ export class DravlenuserPage {
   private readonly change = new ScreenLoad();
 
   readonly view = signal<UserView>('menu');
+  /** The time zones the information form offers. */
+  readonly utcChoices: readonly Choice[] = [{ value: '(UTC+5.30) Colombo, New Delhi', text: '(UTC+5.30) Colombo, New Delhi' }];
   readonly setLogoutPage = signal(false);
   readonly userName = signal('');
   readonly version = signal('');
@@ -75,7 +76,7 @@ export class DravlenuserPage {
   readonly passwordLines = computed(() => passwordRuleLines(this.changePsw()));
 
   constructor() {
-    addIcons({ arrowBack, chevronForward, home, person });
+    addIcons({ chevronForward, home, person });
     void this.records.readText('version').then((v) => this.version.set(v ?? ''));
   }
 
@@ -118,6 +119,9 @@ export class DravlenuserPage {
     this.view.set('password');
   }
 
+  /** The header's back arrow: the form returns to the menu. */
+  readonly goBack = () => this.back();
+
   back(): void {
     void this.statusBar.coloured();
     this.view.set('menu');
@@ -129,10 +133,6 @@ export class DravlenuserPage {
 
   setPassword(field: keyof PasswordForm, value: string): void {
     this.changePsw.update((f) => ({ ...f, [field]: value }));
-  }
-
-  timeSelected(event: Event): void {
-    this.setInfo('timings', (event.target as HTMLSelectElement).value);
   }
 
   async changeInfo(): Promise<void> {

@@ -7,12 +7,14 @@ import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { SecureStoragePort, StoragePort } from '../../../platform/storage.port';
 import type { DravlenVODetails } from '../../../records/records';
 import { PositionService } from '../../../shell/position.service';
+import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { UNKNOWN_SSID, WifiService } from '../../../shell/wifi.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { settle } from '../../../testing/settle';
 import { DravlenwifiaddinverterPage } from './dravlenwifiaddinverter.page';
+import { showScreen } from '../../../testing/screen';
 
 const HOTSPOT = 'KX_A1B2C3D4E5F6_solar.gsm';
 const MAC = 'A1B2C3D4E5F6';
@@ -59,6 +61,7 @@ async function setUp(options: { phone?: Partial<Phone>; plain?: Record<string, u
       { provide: DravlenApi, useValue: cloud.api },
       { provide: WifiService, useValue: wifi },
       { provide: PositionService, useValue: position },
+      { provide: StatusBarService, useValue: { set: vi.fn(async () => undefined) } },
       { provide: ToastService, useValue: { presentToast } },
     ],
   });
@@ -316,6 +319,7 @@ describe('DravlenwifiaddinverterPage', () => {
       t.configured = held.promise;
       await t.toConfiguration();
       await t.click('.config-device');
+      showScreen('/dravlenwifiaddinverter');
       await t.click('.back');
       expect(t.navigate).toHaveBeenCalledWith('/dravleninverterlist');
       t.page.ionViewWillLeave();

@@ -1,12 +1,9 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, refresh, settingsOutline, sunny, wifi } from 'ionicons/icons';
+import { refresh, settingsOutline, sunny, wifi } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { shownValue } from '../../../format/values';
 import { failureMessage } from '../../../gateway/api-result';
@@ -48,7 +45,7 @@ const INVERTER_LIST = '/dravleninverterlist';
   selector: 'app-dravlenwifiaddinverter',
   templateUrl: './dravlenwifiaddinverter.page.html',
   styleUrl: './dravlenwifiaddinverter.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, FormFieldComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, FormFieldComponent],
 })
 export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
   private readonly datalogger = inject(DataloggerApi);
@@ -63,7 +60,7 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
   private readonly timers = new ScreenTimers();
 
   readonly texts = PROVISIONING_TEXTS;
-  readonly icons = { arrowBack, refresh, settingsOutline, sunny, wifi };
+  readonly icons = { refresh, settingsOutline, sunny, wifi };
 
   // ---- the form ----
   readonly wifiDetails = signal<WifiForm>({ name: '', password: '' });
@@ -128,10 +125,6 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
     this.stopPositionRetry();
   }
 
-  back(): void {
-    void this.router.navigateByUrl(INVERTER_LIST);
-  }
-
   // ---- position and network ----
 
   /** Asks for the position; without one the popup shows and one retry loop asks again every 5000 ms. */
@@ -173,7 +166,6 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
   setField(field: keyof WifiForm, value: string): void {
     this.wifiDetails.update((form) => ({ ...form, [field]: value }));
   }
-
 
   // ---- form, instructions, configuration ----
 

@@ -1,8 +1,10 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { ValueTableComponent } from '../../../blocks/value-table/value-table.component';
+import { figureRows } from '../../../blocks/value-table/value-table';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { ScreenTimers, type RefresherEventLike } from '../../../shell/screen-timers';
 import { LOCAL_BLOCKS } from '../../../gateway/datalogger/local-link';
@@ -21,7 +23,7 @@ import {
 @Component({
   selector: 'app-dravlenwifidata',
   templateUrl: './dravlenwifidata.page.html',
-  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, TabHeaderComponent, TabFooterComponent, ValueTableComponent],
 })
 export class DravlenwifidataPage implements OnInit {
   private readonly link = inject(LocalLinkService);
@@ -35,6 +37,7 @@ export class DravlenwifidataPage implements OnInit {
   readonly title = LOCAL_TITLE;
   readonly rows = LOCAL_DATA_ROWS;
   readonly metadata = signal<LocalFigures>(initialLocalFigures());
+  readonly tableRows = computed(() => figureRows(this.rows, this.metadata()));
 
   ngOnInit(): void {
     this.readAll();
