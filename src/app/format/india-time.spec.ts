@@ -1,4 +1,4 @@
-import { convertISTToUTC, convertUTCToIST, indiaDay } from './india-time';
+import { convertISTToUTC, convertUTCToIST, dayIn, indiaDay, shiftDay } from './india-time';
 
 describe('time conversion, the same in every time zone', () => {
   it.each([
@@ -38,5 +38,25 @@ describe("the plant's own today", () => {
     ['03:00 UTC', '2024-03-05T03:00:00Z', '2024-03-05'],
   ])('%s: %s is %s', (_name, now, day) => {
     expect(indiaDay(new Date(now))).toBe(day);
+  });
+});
+
+describe('the phone\'s own day', () => {
+  it.each([
+    ['2024-05-05T20:30:00Z', 'Asia/Kolkata', '2024-05-06'],
+    ['2024-05-05T20:30:00Z', 'America/New_York', '2024-05-05'],
+    ['2024-05-05T23:59:59Z', 'UTC', '2024-05-05'],
+    ['2024-05-05T20:30:00Z', 'Not/AZone', '2024-05-06'],
+  ])('%s in %s is %s', (now, zone, want) => {
+    expect(dayIn(new Date(now), zone)).toBe(want);
+  });
+
+  it.each([
+    ['2024-05-31', 1, '2024-06-01'],
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2023-12-31', 1, '2024-01-01'],
+    ['2024-01-01', -1, '2023-12-31'],
+  ])('%s moved by %s day is %s', (day, offset, want) => {
+    expect(shiftDay(day, offset)).toBe(want);
   });
 });

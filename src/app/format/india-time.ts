@@ -112,3 +112,21 @@ export function timeOfDay(now: Date, timeZone: string): string {
 export function datePart(pickerValue: string): string {
   return pickerValue.split('T')[0];
 }
+
+/** Today in the given time zone (the phone's), YYYY-MM-DD; India's date when the zone is unknown. */
+export function dayIn(now: Date, timeZone: string): string {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+  } catch {
+    return indiaDay(now);
+  }
+  const part = (type: string): string => format.formatToParts(now).find((p) => p.type === type)?.value ?? '';
+  return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
+}
+
+/** The calendar day `offset` days after `day` (YYYY-MM-DD; a negative offset goes back). */
+export function shiftDay(day: string, offset: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return utcDay(new Date(Date.UTC(year, month - 1, date + offset)));
+}

@@ -1,4 +1,4 @@
-import { fixedDecimals, plainNumber } from './values';
+import { exactDecimals, fixedDecimals, plainNumber } from './values';
 
 describe('numbers as shown', () => {
   it.each([
@@ -27,5 +27,20 @@ describe('numbers as shown', () => {
     [Number.NaN, 2, '0.00'],
   ])('fixedDecimals(%s, %s) is %s', (value, digits, text) => {
     expect(fixedDecimals(value, digits)).toBe(text);
+  });
+});
+
+describe('fixed decimals on the exact binary value', () => {
+  it.each([
+    [0.125, 2, '0.13'],
+    [1.005, 2, '1.00'],
+    [-0.125, 2, '-0.13'],
+    [-0.001, 2, '0.00'],
+    [2.5, 0, '3'],
+    [0.900001, 2, '0.90'],
+    [900, 2, '900.00'],
+    [Number.NaN, 1, '0.0'],
+  ])('%s with %s decimals reads %s', (value, digits, want) => {
+    expect(exactDecimals(value, digits)).toBe(want);
   });
 });

@@ -61,3 +61,13 @@ export function fixedDecimals(value: number, digits: number): string {
 export function moneyText(amount: number): string {
   return `${fixedDecimals(amount, 3)} INR`;
 }
+
+/**
+ * The number rounded to `digits` decimals on its exact binary value, halves away from zero,
+ * trailing zeros kept: 0.125 gives 0.13, while 1.005, stored just below 1.005, gives 1.00.
+ * A result of zero never carries a minus sign.
+ */
+export function exactDecimals(value: number, digits: number): string {
+  const text = (Number.isFinite(value) ? value : 0).toFixed(digits);
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}

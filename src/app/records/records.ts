@@ -5,7 +5,7 @@ import type {
   DravlenAdminDetails, DravlenInverterRow, DravlenPlant, DravlenVODetails, WifiDetails, WifiPasswords,
 } from './dravlen.records';
 import type { LoginDetails, UserDetails } from './sign-in.records';
-import type { VelmoraStation } from './velmora.records';
+import type { PvGroupRow, VelmoraInverter, VelmoraStation } from './velmora.records';
 
 export * from './at.records';
 export * from './dravlen.records';
@@ -25,8 +25,12 @@ export interface RecordShapes {
   dravlenEditStation: DravlenPlant;
   /** the inverter last acted on in the own-cloud inverter list, shared by the inverter tabs */
   dravlenInverter: DravlenInverterRow;
-  /** the PV plant last opened in the PV plant list */
+  /** the PV plant last opened in the PV plant list, shared by the plant tabs */
   velmoraStation: VelmoraStation;
+  /** the PV plant being edited or deleted on the PV plant list */
+  editStationList: PvGroupRow;
+  /** the PV inverter last acted on in a plant's inverter list, shared by the inverter tabs */
+  velmoraInverter: VelmoraInverter;
   /** the home networks a Wi-Fi datalogger was put on */
   wifiDetails: WifiDetails;
   /** their passwords, protected */
