@@ -9,6 +9,12 @@ import type {
 /** A row of a ZE Rizid answer, its fields as the cloud sent them. */
 export type AtRow = Readonly<Record<string, unknown>>;
 
+/** The signed-in account as the change requests send it (`userName`/`password` or `atun`/`atpd`). */
+export interface AtAccount {
+  username: string;
+  password: string;
+}
+
 /** A number of the cloud (`code`, `rc`, `count`): the number itself or its decimal text ("0" is 0). */
 export function atNumberIs(value: unknown, n: number): boolean {
   return value === n || value === String(n);

@@ -1,7 +1,7 @@
 // Rules of the ZE Rizid add-plant and modify-plant forms: the station types, the checks, the
 // position, and the requests in the order the cloud takes their fields.
 import type { ATPlantEntry } from '../../records/records';
-import { numberOf, numberPart } from '../at.logic';
+import { numberOf, numberPart, type AtAccount } from '../at.logic';
 
 export const STATION_TYPES = [
   { value: '0', text: 'Solar system' },
@@ -52,12 +52,6 @@ export function checkAddPlant(form: AddPlantForm): AddPlantCheck {
   if (capacity) check.capacity = capacity === 'required' ? 'Capacity is required' : 'Capacity must be a positive number';
   if (!STATION_TYPES.some((t) => t.value === form.stationtype)) check.stationtype = 'Stationtype is required';
   return check;
-}
-
-/** The signed-in account as the plant requests send it. */
-export interface AtAccount {
-  username: string;
-  password: string;
 }
 
 /** The add request: the account, the form and the position, in the cloud's field order. */
