@@ -10,7 +10,7 @@ const serverPath = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serv
 /**
  * Port offset for one test file: SIM_TEST_PORT_OFFSET (default 1000) plus the file's own slot.
  * Slots in use: 0 dravlen, 1 control, 2 signing, 3-4 and 6-7 commands, 8 datalogger, 11 settings,
- * 13 warranty, 14 PV inverters, 15 PV homes, 16 PV tabs. Slot 5 is left out:
+ * 13 warranty, 14 PV inverters, 15 PV homes, 16 PV tabs, 17 ZE Rizid plants and devices, 19-20 SolisCloud. Slot 5 is left out:
  * by default it would take 4200, the port of `npm start`'s dev server.
  */
 export function testOffset(slot) {

@@ -69,6 +69,7 @@ export async function startSim({
     if (p === '/__sim/datalogger' || p.startsWith('/__sim/datalogger/')) {
       return (await datalogger.control({ method, path: p, query, body })) ?? notFound(method, p);
     }
+    if (p === '/__sim/at' || p.startsWith('/__sim/at/')) return at.control({ method, path: p, body }) ?? notFound(method, p);
     switch (route) {
       case 'GET /__sim/health':
         return json({ ok: true, ports, dataloggerHome: datalogger.home.address(), uptimeMs: Math.round(process.uptime() * 1000) });
@@ -107,12 +108,20 @@ export async function startSim({
     }
   }
 
-  // The datalogger's servers log the Wi-Fi save without its password.
+  // The datalogger's servers log the Wi-Fi save without its password, the ZE Rizid ones every
+  // request without the account's password.
   const dataloggerSim = { ...sim, log: { add: (entry) => sim.log.add(redactEntry(entry)) } };
+  const atSim = (region) => ({ ...sim, log: { add: (entry) => sim.log.add(at.redactEntry(entry, region)) } });
+  const simOf = {
+    datalogger: dataloggerSim,
+    atEurope: atSim('Europe'),
+    atChinese: atSim('Chinese'),
+    atModbus: atSim(undefined),
+  };
   const servers = [createPortServer({ name: 'control', handle: control })];
   const portList = [ports.control];
   for (const name of BACKEND_NAMES) {
-    servers.push(createPortServer({ name, handle: handlers[name], sim: name === 'datalogger' ? dataloggerSim : sim }));
+    servers.push(createPortServer({ name, handle: handlers[name], sim: simOf[name] ?? sim }));
     portList.push(ports[name]);
   }
   const homeServer = () => createPortServer({ name: DATALOGGER_HOME.name, handle: datalogger.home.handle, sim: dataloggerSim });

@@ -68,6 +68,20 @@ describe('RecordsService', () => {
     }
   });
 
+  it('keeps a list record as JSON text, "[]" for none, and reads back only a list or an object', async () => {
+    const { records, plain, secure } = setUp();
+    await records.writeJson('ATInverterId', []);
+    expect(plain.items.get('ATInverterId')).toBe('[]');
+    expect(await records.readJson('ATInverterId')).toEqual([]);
+    await records.writeJson('ATInverterId', { inverterid: 12, inverterNo: '1' });
+    expect(await records.readJson('ATInverterId')).toEqual({ inverterid: 12, inverterNo: '1' });
+    for (const text of ['', '{not json', '42', 'null', '"text"']) {
+      plain.items.set('ATInverterId', text);
+      expect(await records.readJson('ATInverterId'), text).toBeNull();
+    }
+    expect(secure.items.size).toBe(0);
+  });
+
   it('removes from protected storage a protected field the new record lacks', async () => {
     const { records, secure } = setUp();
     await records.write('loginDetails', { username: 'u', password: 'p', token: 't', userid: 5 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStoragePort, StoragePort } from '../platform/storage.port';
-import type { RecordKey, RecordShapes, TextRecordKey } from './records';
+import type { JsonRecordKey, JsonRecordShapes, RecordKey, RecordShapes, TextRecordKey } from './records';
 
 export type * from './records';
 
@@ -106,6 +106,26 @@ export class RecordsService {
 
   async writeText(key: TextRecordKey, text: string): Promise<void> {
     await this.plain.set(key, text);
+  }
+
+  /**
+   * A JSON record that may be a list (`ATInverterId`, `ATCollectorList`, …): the parsed value,
+   * null when absent, empty, not JSON, or neither a list nor an object. It has no protected fields.
+   */
+  async readJson<K extends JsonRecordKey>(key: K): Promise<JsonRecordShapes[K] | null> {
+    const text = await this.plain.get(key);
+    if (text === null || text === '') return null;
+    try {
+      const parsed = JSON.parse(text) as unknown;
+      return parsed !== null && typeof parsed === 'object' ? (parsed as JsonRecordShapes[K]) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes the value whole as JSON text ("[]" for an empty list, never the empty text). */
+  async writeJson<K extends JsonRecordKey>(key: K, value: JsonRecordShapes[K]): Promise<void> {
+    await this.plain.set(key, JSON.stringify(value));
   }
 
   private secretsFor(key: RecordKey): Promise<StoredRecord> {

@@ -1,6 +1,8 @@
 // Every record the app keeps on the phone: its key and its shape, declared once, one file of
 // shapes per family. Pages and services name records only through these keys.
-import type { AtLoginCredentials, AtUserDetails } from './at.records';
+import type {
+  ATCollectorEntry, ATDeviceRow, ATInverterEntry, ATInverterHandover, ATPlantEntry, AtLoginCredentials, AtUserDetails,
+} from './at.records';
 import type {
   DravlenAdminDetails, DravlenInverterRow, DravlenPlant, DravlenVODetails, WifiDetails, WifiPasswords,
 } from './dravlen.records';
@@ -37,6 +39,26 @@ export interface RecordShapes {
   wifiPasswords: WifiPasswords;
   /** the datalogger found on the home network */
   dravlenVODetails: DravlenVODetails;
+  /** the ZE Rizid plant chosen in the plant list, for every plant and device screen */
+  ATPlantId: ATPlantEntry;
+  /** the ZE Rizid collector tapped on the device tab, for the collector info and add-inverter screens */
+  ATCollectorId: ATCollectorEntry;
+  /** the ZE Rizid collector opened from the collector list, for its devices screen */
+  ATCollectorInverterDetails: ATCollectorEntry;
+  /** the ZE Rizid collector whose menu was opened on the collector list */
+  atCollectorDetails: ATCollectorEntry;
+  /** the inverter row whose menu was opened on the ZE Rizid collector devices screen */
+  atInverterDetails: ATDeviceRow;
+}
+
+/** JSON records that may be lists; none has a protected field. */
+export interface JsonRecordShapes {
+  /** the ZE Rizid inverter handed to an inverter screen, or the overview's card list; always JSON ("[]" for none) */
+  ATInverterId: ATInverterHandover;
+  /** the ZE Rizid plant's collectors as the device tab last read them */
+  ATCollectorList: ATCollectorEntry[];
+  /** the ZE Rizid plant's inverters with their live figures as the device tab last read them */
+  ATInverterList: ATInverterEntry[];
 }
 
 /** The plain text records by key. */
@@ -49,7 +71,14 @@ export interface TextRecordShapes {
   dravlenformattedSN: string;
   /** the ZE Rizid user id, as JSON text */
   ATUid: string;
+  /** which screen opened the ZE Rizid add-plant form: "home" or "powerStation" */
+  ataddstationPage: string;
+  /** the id of the ZE Rizid plant added last */
+  addedATPlantPid: string;
+  /** where the ZE Rizid inverter details screen returns: "inverter" or "collector" */
+  ATInverterNavigation: string;
 }
 
 export type RecordKey = keyof RecordShapes;
 export type TextRecordKey = keyof TextRecordShapes;
+export type JsonRecordKey = keyof JsonRecordShapes;
