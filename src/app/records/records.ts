@@ -5,11 +5,13 @@ import type {
   DravlenAdminDetails, DravlenInverterRow, DravlenPlant, DravlenVODetails, WifiDetails, WifiPasswords,
 } from './dravlen.records';
 import type { LoginDetails, UserDetails } from './sign-in.records';
+import type { SolisCollectorRecord, SolisInverterRecord, SolisStationRecord } from './solis.records';
 import type { VelmoraStation } from './velmora.records';
 
 export * from './at.records';
 export * from './dravlen.records';
 export * from './sign-in.records';
+export * from './solis.records';
 export * from './velmora.records';
 
 /** The JSON records by key, with their shapes. */
@@ -33,6 +35,12 @@ export interface RecordShapes {
   wifiPasswords: WifiPasswords;
   /** the datalogger found on the home network */
   dravlenVODetails: DravlenVODetails;
+  /** the SolisCloud plant opened from the plant list, shared by the plant screens */
+  solisPlantDetails: SolisStationRecord;
+  /** the SolisCloud inverter last opened from a plant's Device tab */
+  SolisInverter: SolisInverterRecord;
+  /** the SolisCloud datalogger last opened from a plant's Device tab */
+  SolisDataLogger: SolisCollectorRecord;
 }
 
 /** The plain text records by key. */
@@ -45,6 +53,8 @@ export interface TextRecordShapes {
   dravlenformattedSN: string;
   /** the ZE Rizid user id, as JSON text */
   ATUid: string;
+  /** the SolisCloud plant action chosen in the plant menu, as JSON text: the word in double quotation marks */
+  inverterChanges: string;
 }
 
 export type RecordKey = keyof RecordShapes;
