@@ -1,5 +1,6 @@
 // Test harness: starts `node sim/server.mjs` on shifted ports and talks to it over loopback.
 import { spawn } from 'node:child_process';
+import { createHash, createHmac } from 'node:crypto';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -90,4 +91,30 @@ export const jsonPost = (body) => ({
 /** Percent-encoding of UTF-8 bytes, keeping letters, digits and - . _ ~ (what the app sends). */
 export function pct(value) {
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** SolisCloud's "Time" text: "Tue, 5 Mar 2024 9:3:7 GMT". */
+export function solisTime(d = new Date()) {
+  return `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()} `
+    + `${d.getUTCHours()}:${d.getUTCMinutes()}:${d.getUTCSeconds()} GMT`;
+}
+
+/**
+ * A SolisCloud request signed as the app signs it: POST of the compact JSON to the API base
+ * (or `backend`), over `signedPath` (the path itself by default). `time` and `keyId` may be
+ * given to spoil it.
+ */
+export function solisPost(sim, path, record, { backend = 'solisApi', signedPath = path, time = solisTime(), keyId = sim.settings.solisKeyId } = {}) {
+  const body = JSON.stringify(record);
+  const md5 = Buffer.from(createHash('md5').update(body).digest('hex')).toString('base64');
+  const canonical = ['POST', md5, 'application/json', time, signedPath].join('\n');
+  const sig = createHmac('sha1', sim.settings.solisKeySecret).update(canonical).digest('base64');
+  return sim.request(backend, path, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json;charset=UTF-8', Authorization: `API ${keyId}:${sig}`, 'Content-MD5': md5, Time: time },
+    body,
+  });
 }

@@ -70,6 +70,7 @@ export async function startSim({
       return (await datalogger.control({ method, path: p, query, body })) ?? notFound(method, p);
     }
     if (p === '/__sim/at' || p.startsWith('/__sim/at/')) return at.control({ method, path: p, body }) ?? notFound(method, p);
+    if (p.startsWith('/__sim/solis/')) return solis.control({ method, path: p, body }) ?? notFound(method, p);
     switch (route) {
       case 'GET /__sim/health':
         return json({ ok: true, ports, dataloggerHome: datalogger.home.address(), uptimeMs: Math.round(process.uptime() * 1000) });

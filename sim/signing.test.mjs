@@ -12,7 +12,11 @@ after(async () => {
   const { code } = await sim.stop();
   assert.equal(code, 0);
 });
-beforeEach(() => sim.control('POST', '/__sim/reset'));
+beforeEach(async () => {
+  await sim.control('POST', '/__sim/reset');
+  // SolisCloud answers a key faster than twice a second with 429; these checks come quicker.
+  await sim.control('POST', '/__sim/solis/rate', { limit: 0 });
+});
 
 const md5hex = (data) => createHash('md5').update(data).digest('hex');
 const hexB64 = (data) => Buffer.from(md5hex(data)).toString('base64');
@@ -129,17 +133,17 @@ describe('SolisCloud', () => {
 
   it('refuses a request whose signature, digest, time or key is wrong', async () => {
     const cases = [
-      ['signed over the request path', (p) => ({ ...p, signedPath: '/user/login2' })],
-      ['body changed after digesting', (p) => ({ ...p, body: p.body.replace('{', '{ ') })],
-      ['key secret taken as the bytes its hex spells', (p) => ({ ...p, secret: Buffer.from(p.secret, 'hex') })],
-      ['wrong key id', (p) => ({ ...p, keyId: '1300386381676999999' })],
-      ['time an hour ago', (p) => ({ ...p, time: gmt(new Date(Date.now() - 3600000)) })],
-      ['weekday does not fit the date', (p) => ({ ...p, time: p.time.replace(/^\w+/, (w) => WD[(WD.indexOf(w) + 1) % 7]) })],
+      ['signed over the request path', (p) => ({ ...p, signedPath: '/user/login2' }), 403],
+      ['body changed after digesting', (p) => ({ ...p, body: p.body.replace('{', '{ ') }), 403],
+      ['key secret taken as the bytes its hex spells', (p) => ({ ...p, secret: Buffer.from(p.secret, 'hex') }), 403],
+      ['wrong key id', (p) => ({ ...p, keyId: '1300386381676999999' }), 403],
+      ['time an hour ago', (p) => ({ ...p, time: gmt(new Date(Date.now() - 3600000)) }), 408],
+      ['weekday does not fit the date', (p) => ({ ...p, time: p.time.replace(/^\w+/, (w) => WD[(WD.indexOf(w) + 1) % 7]) }), 403],
     ];
-    for (const [name, tamper] of cases) {
+    for (const [name, tamper, status] of cases) {
       const r = await login(OWNER, tamper);
       assert.equal(r.json?.success, false, name);
-      assert.equal(r.status, 403, name);
+      assert.equal(r.status, status, name);
     }
   });
 

@@ -8,10 +8,12 @@ import type {
 } from './dravlen.records';
 import type { LoginDetails, UserDetails } from './sign-in.records';
 import type { PvGroupRow, VelmoraInverter, VelmoraStation } from './velmora.records';
+import type { SolisCollectorRecord, SolisInverterRecord, SolisStationRecord } from './solis.records';
 
 export * from './at.records';
 export * from './dravlen.records';
 export * from './sign-in.records';
+export * from './solis.records';
 export * from './velmora.records';
 
 /** The JSON records by key, with their shapes. */
@@ -59,6 +61,12 @@ export interface JsonRecordShapes {
   ATCollectorList: ATCollectorEntry[];
   /** the ZE Rizid plant's inverters with their live figures as the device tab last read them */
   ATInverterList: ATInverterEntry[];
+  /** the SolisCloud plant opened from the plant list, shared by the plant screens */
+  solisPlantDetails: SolisStationRecord;
+  /** the SolisCloud inverter last opened from a plant's Device tab */
+  SolisInverter: SolisInverterRecord;
+  /** the SolisCloud datalogger last opened from a plant's Device tab */
+  SolisDataLogger: SolisCollectorRecord;
 }
 
 /** The plain text records by key. */
@@ -77,6 +85,8 @@ export interface TextRecordShapes {
   addedATPlantPid: string;
   /** where the ZE Rizid inverter details screen returns: "inverter" or "collector" */
   ATInverterNavigation: string;
+  /** the SolisCloud plant action chosen in the plant menu, as JSON text: the word in double quotation marks */
+  inverterChanges: string;
 }
 
 export type RecordKey = keyof RecordShapes;
