@@ -60,16 +60,8 @@ export class DravlenaddinverterPage {
   /** Fills the serial from the scanner: each code read replaces it as read, so the last one stays. */
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
-    if (outcome.kind === 'denied') {
-      await this.presentAlert();
-      return;
-    }
     if (outcome.kind !== 'codes') return;
     for (const code of outcome.codes) this.set('inverterSN', code);
-  }
-
-  presentAlert(): Promise<void> {
-    return this.scanner.sayCameraDenied();
   }
 
   back(): void {

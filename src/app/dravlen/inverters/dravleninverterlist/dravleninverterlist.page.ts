@@ -264,16 +264,8 @@ export class DravleninverterlistPage {
   /** Fills the Mac ID from the scanner: each code read overwrites it, trimmed, so the last one stays. */
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
-    if (outcome.kind === 'denied') {
-      await this.presentAlert();
-      return;
-    }
     if (outcome.kind !== 'codes') return;
     for (const code of outcome.codes) this.macid.set(code.trim());
-  }
-
-  presentAlert(): Promise<void> {
-    return this.scanner.sayCameraDenied();
   }
 
   // ---- datalogger unlink ----
