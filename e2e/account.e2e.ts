@@ -58,6 +58,23 @@ test('an app user changes e-mail and password, then signs out: the next start sh
   await expect(cloudSignIn({ email: NEW_EMAIL, password: NEW_PASSWORD })).resolves.toMatchObject({ emailid: NEW_EMAIL });
 });
 
+test('Confirm pressed again while "EmailID changed successfully" slides in sends one e-mail change', async ({ page }) => {
+  await signedInPhone(page, await cloudSignIn());
+  await openAccount(page);
+  await page.locator('.row-info').click();
+  await expect(field(page, 'email')).toHaveValue(ASHA.email);
+  await field(page, 'alternateEmail').fill(NEW_EMAIL);
+  await page.locator('.info-form .confirm').click();
+  // The toast is on its way in and the form still stands: a second tap on Confirm.
+  await page.locator('ion-toast').waitFor({ state: 'attached' });
+  await page.locator('.info-form .confirm').dispatchEvent('click');
+  await expect(toast(page, 'EmailID changed successfully')).toBeVisible();
+  // The sign-in screen opens (and forwards the remembered sign-in to the plant list).
+  await expect(page).not.toHaveURL(/\/dravlenuser$/);
+  await expect(toast(page, 'Failed')).toHaveCount(0);
+  expect((await simRequests('dravlen')).filter((r) => r.path === '/solar/changeEmail')).toHaveLength(1);
+});
+
 test('deleting the own account signs out, so the next start stays on the sign-in form', async ({ page }) => {
   await signedInPhone(page, await cloudSignIn());
   await openAccount(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  ASHA, ASHA_PLANTS, NETWORK_FAILURE, cloudPlants, cloudSignIn, expect, signedInPhone, simFault, simReset, test, usePhone,
+  ASHA, ASHA_PLANTS, NETWORK_FAILURE, cloudPlants, cloudSignIn, expect, signedInPhone, simFault, simRequests, simReset, test, usePhone,
 } from './support';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
@@ -71,4 +71,19 @@ test('a refused add and a lost answer keep the form as typed, and add nothing', 
   await expect(field(page, 'plantName')).toHaveValue('Backwater Roof');
   await expect(field(page, 'state')).toHaveValue('Kerala');
   expect((await cloudPlants(session)).map((p) => p['plantName'])).toEqual(ASHA_PLANTS);
+});
+
+test('Confirm pressed again while "Station added successfully" slides in sends one addPlant', async ({ page }) => {
+  const session = await cloudSignIn(ASHA);
+  await signedInPhone(page, session);
+  await openForm(page);
+  await fillForm(page);
+  await page.locator('.add-confirm').click();
+  // The toast is on its way in and the form still stands: a second tap on Confirm.
+  await page.locator('ion-toast').waitFor({ state: 'attached' });
+  await page.locator('.add-confirm').dispatchEvent('click');
+  await expect(page).toHaveURL(/\/dravlenhome$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect((await simRequests('dravlen')).filter((r) => r.path === '/solar/addPlant')).toHaveLength(1);
+  expect((await cloudPlants(session)).filter((p) => p['plantName'] === 'Backwater Roof')).toHaveLength(1);
 });

@@ -524,7 +524,7 @@ const localChart: Place = {
     await expect(page.locator('.sum')).toHaveText(['Sum : 35.00 kWh']);
     await settled(page);
   },
-  trigger: (page) => page.locator('app-dravlenwifichart .mode', { hasText: 'Day' }).click(),
+  trigger: (page) => page.locator('app-chart-tab:not(.ion-page-hidden) .mode', { hasText: 'Day' }).click(),
   shown: chartTab.shown,
 };
 
@@ -554,6 +554,20 @@ const localLog: Place = {
   shown: logTab.shown,
 };
 
+/** A Chart tab as shown, and the mode it marks. */
+const chartWithMode: Shown = async (page) => ({ ...(await chartTab.shown(page) as object), marked: await texts(page, '.mode.selected') });
+
+/** A Chart tab's switch from Day to Month, failing: the day chart stays, with Day marked. */
+function dayToMonth(place: Place, path: string): Place {
+  return {
+    ...place,
+    name: `${place.name.split(',')[0]}, Day switched to Month`,
+    fault: { ...place.fault, path },
+    trigger: (page) => page.getByRole('tab', { name: 'Month' }).click(),
+    shown: chartWithMode,
+  };
+}
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -568,6 +582,8 @@ const places: Place[] = [
   inverterList,
   inverterDataTab,
   inverterChartTab,
+  dayToMonth(chartTab, '/solar/plantMonthlyData'),
+  dayToMonth(inverterChartTab, '/solar/monthlyData'),
   inverterLogTab,
   adminFleet,
   adminUsers,
@@ -580,6 +596,7 @@ const places: Place[] = [
   settingsWrite, // the inverter's parameter settings
   localSettingsRead,
   localChart, // the local chart, live data and event log
+  dayToMonth(localChart, '/vorel'),
   localData,
   localLog,
 ];

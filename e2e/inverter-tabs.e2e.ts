@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
-  cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simRequests, simReset, test,
+  cloudInverterRow, cloudPlants, cloudSignIn, expect, shownScreen, signedInPhone, simRequests, simReset, test,
 } from './support';
 
 // An own-cloud inverter's tabs, opened with "east string" of Solar One as the selected inverter.
@@ -9,8 +9,6 @@ const EAST = 'east string';
 const MORNING = new Date('2024-03-05T10:00:00Z');
 const NOT_LINKED = 'Datalogger is not linked.Please link the datalogger and try later';
 
-/** The screen of a route that is shown (screens kept in the stack are hidden). */
-const shownScreen = (page: Page, route: string): Locator => page.locator(`app-${route}:not(.ion-page-hidden)`);
 const footerTab = (page: Page, route: string, label: string) =>
   shownScreen(page, route).locator('.inverter-footer .tab', { hasText: label });
 

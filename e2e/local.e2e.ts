@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, expect, setDataloggerRegisters, simDatalogger, simDataloggerClear, simRequests, simReset,
-  test, usePhone, type DataloggerSwitch,
+  shownScreen, test, usePhone, type DataloggerSwitch,
 } from './support';
 
 // The local road: a datalogger code scanned at sign-in, the phone on the datalogger's own
@@ -47,7 +47,7 @@ async function openLocalChart(page: Page): Promise<void> {
 }
 
 /** The screen of the route shown now (during a transition the one being left is still there). */
-const shownPage = (page: Page) => page.locator(`app-${new URL(page.url()).pathname.slice(1)}:not(.ion-page-hidden)`);
+const shownPage = (page: Page) => shownScreen(page, new URL(page.url()).pathname.slice(1));
 const sums = (page: Page) => shownPage(page).locator('.sum');
 const toast = (page: Page, text: string) => page.locator('ion-toast.toast-failure').getByText(text);
 

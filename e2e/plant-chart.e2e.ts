@@ -144,10 +144,12 @@ test('a cloud fault shows the network message and leaves the screen as it was', 
   await expect(page).toHaveURL(/\/dravlenstationchart$/);
   await simClearFaults();
 
-  // A fault on a mode change: the day's figures do not stand under the year's heading.
+  // A fault on a mode change: the day chart stays, with Day marked, not an empty year.
   await simFault({ backend: 'dravlen', path: '/solar/plantYearlyData', kind: 'drop' });
   await page.getByRole('tab', { name: 'Year' }).click();
   await expect(page.getByText(NETWORK_FAILURE).first()).toBeVisible();
-  await expect(page.locator('.heading')).toHaveText('Year Energy');
-  await expect(sums(page)).toHaveText(['Sum :']);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Day');
+  await expect(page.locator('.heading')).toHaveText('Days Energy');
+  await expect(sums(page)).toHaveText(['Sum : 12.4 kWh']);
+  await expect(page.locator('app-chart canvas')).toHaveAttribute('aria-label', '2024-03-05');
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  expect, pickCalendarDay, seedRecords, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone,
+  expect, pickCalendarDay, seedRecords, shownScreen, simFault, simRequests, simReset, simUrl, storedRecords, test, usePhone,
 } from './support';
 
 const NETWORK_FAILURE = 'Unable to fetch the data from server,check the internet connection';
@@ -38,8 +38,7 @@ async function openPlant(page: Page, plant: Record<string, unknown>): Promise<Se
 }
 
 // Screens left in the navigation stack stay in the page, hidden: look inside the one in front.
-const screen = (page: Page, name: 'overview' | 'stationinfo' | 'stationlog'): Locator =>
-  page.locator(`app-dravlen${name}:not(.ion-page-hidden)`);
+const screen = (page: Page, name: 'overview' | 'stationinfo' | 'stationlog'): Locator => shownScreen(page, `dravlen${name}`);
 const tab = (s: Locator, label: string) => s.locator('.plant-footer .tab', { hasText: label });
 
 test.beforeEach(async () => {

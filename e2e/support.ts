@@ -240,6 +240,17 @@ export async function swipe(page: Page, card: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The element a route's screen is drawn in: the one chart tab and the one log tab serve several routes. */
+const SHARED_SCREENS: Readonly<Record<string, string>> = {
+  dravlenstationchart: 'app-chart-tab', dravleninverterchart: 'app-chart-tab', dravlenwifichart: 'app-chart-tab',
+  dravlenstationlog: 'app-log-tab', dravleninverterlog: 'app-log-tab',
+};
+
+/** The screen of a route ("dravlenhome") while it is shown: screens kept in the stack stay in the page, hidden. */
+export function shownScreen(page: Page, route: string): Locator {
+  return page.locator(`${SHARED_SCREENS[route] ?? `app-${route}`}:not(.ion-page-hidden)`);
+}
+
 /**
  * Taps a day in the open date picker sheet. The picker is waited for until it is ready (its
  * month shown and its scroll listeners set), and the day gets the tap where it is: a pointer

@@ -8,20 +8,30 @@ export const CAMERA_DENIED = {
   message: 'Please grant camera permission to use the barcode scanner.',
 } as const;
 
-/** What a scan gave: the codes read, or why there are none. */
+/** What a scan gave: the codes read, or why there are none (a refused camera has been said already). */
 export type ScanOutcome =
   | { kind: 'codes'; codes: string[] }
   | { kind: 'denied' }
   | { kind: 'cancelled' }
   | { kind: 'failed'; detail: string };
 
-/** Barcode and QR-code scanning for the screens: permission, the scanning module, the scan. */
+/**
+ * Barcode and QR-code scanning for the screens: permission, the scanning module, the scan,
+ * and the alert of a refused camera, so that a screen only handles the codes read.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
   private readonly scanner = inject(ScannerPort);
   private readonly alerts = inject(AlertController);
 
+  /** Scans; a refused camera is said with the same alert on every screen. */
   async scan(): Promise<ScanOutcome> {
+    const outcome = await this.read();
+    if (outcome.kind === 'denied') await this.sayCameraDenied();
+    return outcome;
+  }
+
+  private async read(): Promise<ScanOutcome> {
     try {
       const permission = await this.scanner.requestPermission();
       if (!(await this.scanner.isModuleAvailable())) await this.scanner.installModule();
@@ -34,8 +44,7 @@ export class ScannerService {
     }
   }
 
-  /** The alert of a refused camera, the same on every screen that scans. */
-  async sayCameraDenied(): Promise<void> {
+  private async sayCameraDenied(): Promise<void> {
     const alert = await this.alerts.create({ header: CAMERA_DENIED.header, message: CAMERA_DENIED.message, buttons: ['OK'] });
     await alert.present();
   }

@@ -8,7 +8,8 @@ import { ClockService } from '../shell/clock.service';
 import { DocumentService } from '../shell/document.service';
 import { AlertController } from '../shell/ionic';
 import { LoaderService } from '../shell/loader.service';
-import { ScannerService, type ScanOutcome } from '../shell/scanner.service';
+import type { ScanOutcome } from '../shell/scanner.service';
+import { playedScannerPort } from '../testing/fake-scanner';
 import { ToastService } from '../shell/toast.service';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../testing/fake-api';
 import { MemoryStorage } from '../testing/memory-storage';
@@ -52,8 +53,7 @@ function setUp(family: WarrantyFamilyName = 'dravlen', now = new Date(2024, 2, 5
       { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
       { provide: CameraService, useValue: { takePhoto: async () => photos.shift() ?? null } },
-      { provide: ScannerPort, useValue: {} },
-      { provide: ScannerService, useFactory: () => Object.assign(new ScannerService(), { scan: async () => scans.shift() ?? { kind: 'cancelled' } }) },
+      { provide: ScannerPort, useValue: playedScannerPort(async () => scans.shift() ?? { kind: 'cancelled' }) },
       { provide: DocumentService, useValue: { open: async (link: string, mode: string) => (opened.push([link, mode]), link.startsWith('https:')) } },
       { provide: AlertController, useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) } },
       { provide: ClockService, useValue: { now: () => now, setTimeout, clearTimeout } },

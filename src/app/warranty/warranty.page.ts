@@ -197,10 +197,6 @@ export class WarrantyPage {
 
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
-    if (outcome.kind === 'denied') {
-      await this.scanner.sayCameraDenied();
-      return;
-    }
     if (outcome.kind === 'codes') this.setField('inverterSN', serialAfterScan(this.warranty().inverterSN, outcome.codes));
   }
 

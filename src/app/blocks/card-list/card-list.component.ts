@@ -115,7 +115,7 @@ interface Drag {
       <div class="cards" [style.padding-top.px]="spaceAbove()" [style.padding-bottom.px]="spaceBelow()">
         @if (card(); as card) {
           @for (row of shown(); track $index; let i = $index) {
-            <div class="card-slot" [class.open]="row === openRow()" [class.sized]="windowed()" [style.height.px]="windowed() ? cardHeight() : null"
+            <div class="card-slot" [class]="slotClass()" [class.open]="row === openRow()" [class.sized]="windowed()" [style.height.px]="windowed() ? cardHeight() : null"
               [attr.data-index]="firstShown() + i">
               @if (actions(); as actions) {
                 <div class="card-actions">
@@ -172,6 +172,8 @@ export class CardListComponent<T> {
   readonly emptyText = input('');
   /** the screen fetches further rows (a paged list) once every row is drawn and the end is reached */
   readonly moreAtEnd = input(false);
+  /** a class of each card's slot, the element that holds the card and its actions */
+  readonly slotClass = input('');
 
   /** the search field's text, after the pause */
   readonly searched = output<string>();

@@ -186,12 +186,34 @@ describe('PeriodChartComponent', () => {
     await t.tab('Month');
     expect(t.shown().sums).toEqual(['Sum :']);
 
-    // A failed load (none) leaves the month as it was; the day still shows its own figures.
+    // A failed load (none) goes back to the year's chart, shown before, with Year marked;
+    // the day still shows its own figures.
     held.shift()!.give(null);
     await settle(t.fixture);
-    expect(t.shown()).toMatchObject({ heading: 'Month Energy', sums: ['Sum :'] });
+    expect(t.shown()).toMatchObject({ selected: 'Year', heading: 'Year Energy', sums: ['Sum : Year 2024'] });
     await t.tab('Day');
     expect(t.shown().sums).toEqual(['Sum : Day 2024-03-05']);
+  });
+
+  it('a mode change that fails keeps the chart shown before with its mode marked; a failed pick stays on its mode', async () => {
+    let fail = false;
+    const t = await setUp(THREE, async (mode, period) => (fail ? null : figuresFor(mode, period)));
+    fail = true;
+    await t.tab('Month');
+    expect(t.shown()).toMatchObject({ selected: 'Day', heading: 'Days Energy', chart: 'line-chart', sums: ['Sum : Day 2024-03-05'] });
+    // swiped to the year from a drawn month, and failed: back to the month
+    fail = false;
+    await t.tab('Month');
+    fail = true;
+    expect(await t.swipe(-60)).toBe('Month');
+    expect(t.shown()).toMatchObject({ heading: 'Month Energy', sums: ['Sum : Month 2024-03'] });
+    t.picker()!.confirmed.emit('2023-01-10T00:00:00');
+    await settle(t.fixture);
+    expect(t.shown()).toMatchObject({ selected: 'Month', sums: ['Sum : Month 2024-03'] });
+    // a screen entered again marks Day: a failed switch from there goes back to Day
+    t.fixture.debugElement.query(By.directive(PeriodChartComponent)).componentInstance.markSelected('Day');
+    await t.tab('Year');
+    expect(t.shown()).toMatchObject({ selected: 'Day', sums: ['Sum : Day 2024-03-05'] });
   });
 
   describe("today is the plant's own date, India time, not the UTC date", () => {

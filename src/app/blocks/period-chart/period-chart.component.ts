@@ -44,8 +44,9 @@ export interface ChartPeriod {
 }
 
 /**
- * Fetches one mode's figures for a period. Null leaves the chart as it was (the request
- * failed, and the screen has said so; or a later request has overtaken it).
+ * Fetches one mode's figures for a period. Null keeps the chart that was shown before, its
+ * mode marked again (the request failed, and the screen has said so; or a later request has
+ * overtaken it).
  */
 export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<PeriodFigures | null>;
 
@@ -56,7 +57,8 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
  * chart's calendar: the plant's own date, India time, unless `today` says otherwise), a
  * confirmed picker the picked one; the first mode's current period loads at the start.
  * Each mode keeps the figures of its own last answer, and only the answer to the latest
- * request is kept.
+ * request is kept. A mode change whose load fails goes back to the chart shown before it,
+ * its mode marked (the screen has said what went wrong).
  */
 @Component({
   selector: 'app-period-chart',
@@ -173,6 +175,8 @@ export class PeriodChartComponent implements OnInit {
 
   /** Counts the requests; only the answer of the latest one is kept. */
   private latest = 0;
+  /** The mode whose chart was last drawn or marked: where a failed mode change goes back to. */
+  private drawnMode: PeriodMode | null = null;
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
@@ -191,7 +195,9 @@ export class PeriodChartComponent implements OnInit {
 
   ngOnInit(): void {
     const first = this.modes()[0];
-    if (first) void this.selectHeader(first.mode);
+    if (!first) return;
+    this.drawnMode = first.mode;
+    void this.selectHeader(first.mode);
   }
 
   /** A mode tab or a swipe: show the mode's chart and picker at once, then load its current period. */
@@ -203,6 +209,7 @@ export class PeriodChartComponent implements OnInit {
   /** Shows a mode's last figures without loading anything (a screen entered again marks its first mode). */
   markSelected(mode: PeriodMode): void {
     this.selectedHeader.set(mode);
+    this.drawnMode = mode;
   }
 
   /** A picker's Done: keep the date, then load the picked period of the mode shown. */
@@ -249,7 +256,12 @@ export class PeriodChartComponent implements OnInit {
     const ticket = ++this.latest;
     const text = periodText(mode, picked, this.selectedDate(), this.today()(this.clock.now()));
     const figures = await this.load()(mode, { text, picked });
-    if (ticket !== this.latest || figures === null) return;
+    if (ticket !== this.latest) return;
+    if (figures === null) {
+      if (this.drawnMode !== null) this.selectedHeader.set(this.drawnMode);
+      return;
+    }
+    this.drawnMode = mode;
     this.figures.update((kept) => ({ ...kept, [mode]: figures }));
   }
 }

@@ -5,7 +5,8 @@ import { Router } from '@angular/router';
 import type { DravlenApi } from '../../gateway/dravlen/dravlen.api';
 import { AlertController } from '../../shell/ionic';
 import { ScannerPort } from '../../platform/scanner.port';
-import { ScannerService, type ScanOutcome } from '../../shell/scanner.service';
+import type { ScanOutcome } from '../../shell/scanner.service';
+import { playedScannerPort } from '../../testing/fake-scanner';
 import type { MemoryStorage } from '../../testing/memory-storage';
 import { plantTabProviders } from '../plants/plant-tabs/plant-tabs.testing';
 
@@ -19,9 +20,8 @@ export function setUpInverterScreen(plain: MemoryStorage, api: DravlenApi) {
   TestBed.configureTestingModule({
     providers: [
       ...plantTabProviders({ plain, api, presentToast, loader }),
-      // the real service's camera alert over the fake alerts; only the scan is played
-      { provide: ScannerPort, useValue: {} },
-      { provide: ScannerService, useFactory: () => Object.assign(new ScannerService(), { scan }) },
+      // the real scanner service over a played scanner and the fake alerts
+      { provide: ScannerPort, useValue: playedScannerPort(scan) },
       { provide: AlertController, useValue: { create: createAlert } },
     ],
   });

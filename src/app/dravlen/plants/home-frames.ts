@@ -1,4 +1,5 @@
-// The footers of the own-cloud home screens: a user's plant list and account, an administrator's dashboard and account.
+// What the own-cloud home screens share: the footers of a user's plant list and account and of
+// an administrator's dashboard and account, and the timing of the plant list's search and footer.
 import { home, person } from 'ionicons/icons';
 import type { TabFrame } from '../../blocks/tab-frame/tab-frame.component';
 
@@ -19,3 +20,8 @@ export const ADMIN_FRAME: TabFrame = {
     { label: 'User', icon: person, route: '/dravlenadminuser' },
   ],
 };
+
+/** The search field reports its text after this long without typing. */
+export const SEARCH_PAUSE_MS = 1000;
+/** The footer appears this long after the screen is created. */
+export const FOOTER_DELAY_MS = 1000;

@@ -67,10 +67,6 @@ export class BluetoothPage {
 
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
-    if (outcome.kind === 'denied') {
-      await this.presentAlert();
-      return;
-    }
     if (outcome.kind !== 'codes') return;
     this.barcodes.set(outcome.codes);
     // One inverter per scan: a label with several codes would otherwise add each of them.
@@ -78,10 +74,6 @@ export class BluetoothPage {
     if (first === undefined) return;
     this.addInverterDetails.set({ sn: first });
     void this.addInverter();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.scanner.sayCameraDenied();
   }
 
   setSn(sn: string): void {

@@ -147,12 +147,10 @@ export class LoginuserPage implements OnInit {
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
     switch (outcome.kind) {
-      case 'denied':
-        await this.scanner.sayCameraDenied();
-        return;
       case 'cancelled':
         await this.toast.presentToast(LOGIN_TEXTS.scanCancelled, 'toast-info');
         return;
+      case 'denied': // said by the scanner
       case 'failed':
         return;
       case 'codes':

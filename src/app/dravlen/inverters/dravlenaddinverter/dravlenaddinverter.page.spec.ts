@@ -80,6 +80,19 @@ describe('DravlenaddinverterPage', () => {
     expect(t.page.metaData()).toEqual(FORM);
   });
 
+  it('a second press while the add is under way sends nothing', async () => {
+    const t = await setUp();
+    const held = FakeApi.held<void>();
+    t.fake.answer('addInverter', held.promise);
+    await t.fill(FORM);
+    await t.confirm();
+    await t.confirm();
+    held.give(ok(undefined));
+    await settle(t.fixture);
+    expect(t.fake.argsOf('addInverter')).toHaveLength(1);
+    expect(t.toasts()).toEqual(['toast-success: Inverter added successfully']);
+  });
+
   it('a scan puts the last code read into the serial as read; a refused camera says so and leaves it', async () => {
     const t = await setUp();
     t.scan.mockResolvedValueOnce({ kind: 'codes', codes: ['FIRST', ' VLM3K002 '] });

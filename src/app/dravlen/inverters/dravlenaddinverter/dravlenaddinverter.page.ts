@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { qrCode } from 'ionicons/icons';
@@ -9,8 +8,7 @@ import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
 import { ScannerService } from '../../../shell/scanner.service';
-import { ScreenLoad } from '../../../shell/screen-load';
-import { ToastService } from '../../../shell/toast.service';
+import { AddForm } from '../../add-form';
 import {
   ADD_INVERTER_TEXTS, EMPTY_ADD_INVERTER, addInverterBody, addInverterRules, type AddInverterField, type AddInverterForm,
 } from './dravlenaddinverter.logic';
@@ -25,47 +23,38 @@ import {
 export class DravlenaddinverterPage {
   private readonly api = inject(DravlenApi);
   private readonly records = inject(RecordsService);
-  private readonly router = inject(Router);
-  private readonly toast = inject(ToastService);
   private readonly scanner = inject(ScannerService);
-  private readonly load = new ScreenLoad();
+  private readonly form = new AddForm<AddInverterForm>({
+    empty: () => ({ ...EMPTY_ADD_INVERTER }),
+    holds: (form) => Object.values(addInverterRules(form, true)).every((line) => line === null),
+    added: ADD_INVERTER_TEXTS.added,
+    notAdded: ADD_INVERTER_TEXTS.notAdded,
+    listRoute: '/dravleninverterlist',
+  });
 
   readonly icons = { qrCode };
-  readonly metaData = signal<AddInverterForm>({ ...EMPTY_ADD_INVERTER });
-  readonly submitted = signal(false);
+  readonly metaData = this.form.metaData;
+  readonly submitted = this.form.submitted;
   readonly rules = computed(() => addInverterRules(this.metaData(), this.submitted()));
 
   set(field: AddInverterField, value: string): void {
-    this.metaData.update((form) => ({ ...form, [field]: value }));
+    this.form.set(field, value);
   }
 
-  /** Sends the form once every field is filled; after any failure it keeps what was typed. */
-  async confirm(): Promise<void> {
-    this.submitted.set(true);
-    const user = await this.records.read('userDetails').catch(() => null);
-    const plant = await this.records.read('dravlenStation').catch(() => null);
-    const body = addInverterBody(this.metaData(), user?.dravlenId, shownValue(plant?._id));
-    if (body === null) return;
-    const added = await this.load.run(() => this.api.addInverter(body), { texts: { unreadable: ADD_INVERTER_TEXTS.notAdded } });
-    if (!added.ok) return;
-    void this.toast.presentToast(ADD_INVERTER_TEXTS.added, 'toast-success');
-    void this.router.navigateByUrl('/dravleninverterlist');
-    this.metaData.set({ ...EMPTY_ADD_INVERTER });
-    this.submitted.set(false);
+  /** Sends the form once every field is filled, to the account and plant stored when pressed. */
+  confirm(): Promise<void> {
+    return this.form.confirm(async (form) => {
+      const user = await this.records.read('userDetails').catch(() => null);
+      const plant = await this.records.read('dravlenStation').catch(() => null);
+      return this.api.addInverter(addInverterBody(form, user?.dravlenId, shownValue(plant?._id))!);
+    });
   }
 
   /** Fills the serial from the scanner: each code read replaces it as read, so the last one stays. */
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
-    if (outcome.kind === 'denied') {
-      await this.presentAlert();
-      return;
-    }
     if (outcome.kind !== 'codes') return;
     for (const code of outcome.codes) this.set('inverterSN', code);
   }
 
-  presentAlert(): Promise<void> {
-    return this.scanner.sayCameraDenied();
-  }
 }

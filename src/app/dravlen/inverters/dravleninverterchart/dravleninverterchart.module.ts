@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DravleninverterchartPage } from './dravleninverterchart.page';
+import { ChartTabPage, chartTab } from '../../../blocks/chart-tab/chart-tab.page';
+import { INVERTER_CHART_TAB } from '../../dravlen-chart.tabs';
 
+/** An inverter's Chart tab. */
 @NgModule({
-  imports: [DravleninverterchartPage, RouterModule.forChild([{ path: '', component: DravleninverterchartPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChartTabPage, providers: [chartTab(INVERTER_CHART_TAB)] }])],
 })
 export class DravleninverterchartPageModule {}

@@ -6,10 +6,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,7 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   add, arrowBack, cellular, closeCircle, create, hardwareChip, linkOutline, qrCode, trash, wifi,
 } from 'ionicons/icons';
-import { CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
+import {
+  CardActionsDirective, CardListComponent, CardTemplateDirective, PullRefreshDirective,
+} from '../../../blocks/card-list/card-list.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
@@ -51,8 +49,8 @@ type InverterCard = { lines: string[]; status: ReturnType<typeof inverterStatus>
   styleUrl: './dravleninverterlist.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
-    IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonFab, IonFabButton,
-    CardListComponent, CardTemplateDirective, PullRefreshDirective, FormFieldComponent, QuestionPopupComponent,
+    IonFab, IonFabButton,
+    CardListComponent, CardTemplateDirective, CardActionsDirective, PullRefreshDirective, FormFieldComponent, QuestionPopupComponent,
     TabHeaderComponent, TabFooterComponent,
   ],
 })
@@ -264,16 +262,8 @@ export class DravleninverterlistPage {
   /** Fills the Mac ID from the scanner: each code read overwrites it, trimmed, so the last one stays. */
   async scan(): Promise<void> {
     const outcome = await this.scanner.scan();
-    if (outcome.kind === 'denied') {
-      await this.presentAlert();
-      return;
-    }
     if (outcome.kind !== 'codes') return;
     for (const code of outcome.codes) this.macid.set(code.trim());
-  }
-
-  presentAlert(): Promise<void> {
-    return this.scanner.sayCameraDenied();
   }
 
   // ---- datalogger unlink ----

@@ -28,6 +28,10 @@ function setUp(opts: { position?: ApiResult<PlantPosition> } = {}) {
   const fake = new FakeApi<DravlenApi>().byDefault('addPlant', ok(undefined));
   const position = new FakeApi<PositionService>().byDefault('current', opts.position ?? ok(HERE));
   const toasts: [string, string][] = [];
+  // Each toast has slid in once `slideIn` is settled.
+  let slideIn = Promise.resolve();
+  let slidIn = () => undefined as void;
+  const slowToasts = () => (slideIn = new Promise<void>((resolve) => (slidIn = resolve)));
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -38,7 +42,7 @@ function setUp(opts: { position?: ApiResult<PlantPosition> } = {}) {
       { provide: PositionService, useValue: position.api },
       { provide: LoaderService, useValue: loader },
       { provide: StatusBarService, useValue: { set: vi.fn(async () => undefined) } },
-      { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
+      { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => { toasts.push([m, c]); await slideIn; } } },
     ],
   });
   const fixture = TestBed.createComponent(DravlenaddstationPage);
@@ -65,7 +69,9 @@ function setUp(opts: { position?: ApiResult<PlantPosition> } = {}) {
   const shownValues = () =>
     Object.fromEntries(Array.from(el.querySelectorAll<HTMLElement & { value: unknown }>('ion-input')).map((i) => [i.getAttribute('name'), String(i.value)]));
   const sent = () => fake.argsOf('addPlant').map(([body]) => body as AddPlantRequest);
-  return { fixture, page, el, fake, toasts, loader, navigate, wait, enter, type, confirm, rules, shownValues, sent };
+  return {
+    fixture, page, el, fake, toasts, loader, navigate, wait, enter, type, confirm, rules, shownValues, sent, slowToasts, slidIn: () => slidIn(),
+  };
 }
 
 describe('DravlenaddstationPage', () => {
@@ -139,6 +145,22 @@ describe('DravlenaddstationPage', () => {
     held.give(ok(undefined));
     await t.wait();
     expect(t.toasts).toEqual([['Station added successfully', 'toast-success']]);
+  });
+
+  it('a second press while "Station added successfully" slides in sends nothing; the list opens once it is in', async () => {
+    const t = setUp();
+    await t.enter();
+    await t.type(TYPED);
+    t.slowToasts();
+    await t.confirm();
+    expect(t.toasts).toEqual([['Station added successfully', 'toast-success']]);
+    await t.confirm();
+    expect(t.sent().length).toBe(1);
+    expect(t.navigate).not.toHaveBeenCalled();
+    t.slidIn();
+    await t.wait();
+    expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/dravlenhome');
+    expect(t.sent().length).toBe(1);
   });
 
   it('opens empty each time, and the back arrow returns to the list without sending', async () => {

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
@@ -7,7 +6,7 @@ import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
 import { PositionService, type PlantPosition } from '../../../shell/position.service';
-import { ScreenLoad } from '../../../shell/screen-load';
+import { AddForm } from '../../add-form';
 import { ToastService } from '../../../shell/toast.service';
 import { addPlantBody, addPlantRuleBreaks, emptyAddPlantForm, type AddPlantField, type AddPlantForm } from './add-plant.logic';
 
@@ -34,27 +33,29 @@ export class DravlenaddstationPage {
   private readonly position = inject(PositionService);
   private readonly records = inject(RecordsService);
   private readonly toast = inject(ToastService);
-  private readonly router = inject(Router);
-  private readonly adding = new ScreenLoad();
-  private sending = false;
+  private readonly form = new AddForm<AddPlantForm>({
+    empty: emptyAddPlantForm,
+    holds: (form) => Object.keys(addPlantRuleBreaks(form)).length === 0,
+    added: ADD_PLANT_TEXTS.added,
+    notAdded: ADD_PLANT_TEXTS.notAdded,
+    listRoute: '/dravlenhome',
+  });
 
-
-  readonly metaData = signal<AddPlantForm>(emptyAddPlantForm());
+  readonly metaData = this.form.metaData;
+  /** Confirm has been pressed since the screen was opened */
+  readonly submitted = this.form.submitted;
   /** the phone's position, once known */
   readonly Currentlocation = signal<PlantPosition | null>(null);
-  /** Confirm has been pressed since the screen was opened */
-  readonly submitted = signal(false);
   readonly rules = computed(() => (this.submitted() ? addPlantRuleBreaks(this.metaData()) : {}));
 
   ionViewWillEnter(): void {
-    this.metaData.set(emptyAddPlantForm());
+    this.form.reset();
     this.Currentlocation.set(null);
-    this.submitted.set(false);
     void this.getCurrentLocation();
   }
 
   set(field: AddPlantField, value: string): void {
-    this.metaData.update((form) => ({ ...form, [field]: value }));
+    this.form.set(field, value);
   }
 
   /** The phone's position into the form; without one the plant can still be added. */
@@ -67,23 +68,12 @@ export class DravlenaddstationPage {
     await this.toast.presentToast(ADD_PLANT_TEXTS.noPosition, 'toast-failure');
   }
 
-  async confirm(): Promise<void> {
-    this.submitted.set(true);
-    const form = this.metaData();
-    if (Object.keys(addPlantRuleBreaks(form)).length > 0) return;
-    // One add at a time: a second press while one is under way sends nothing.
-    if (this.sending) return;
-    this.sending = true;
-    let added;
-    try {
+  /** Sends the form to the account stored when pressed, with the position known then. */
+  confirm(): Promise<void> {
+    return this.form.confirm(async (form) => {
       const user = await this.records.read('userDetails').catch(() => null);
-      const body = addPlantBody(form, shownValue(user?.dravlenId), this.Currentlocation());
-      added = await this.adding.run(() => this.api.addPlant(body), { texts: { unreadable: ADD_PLANT_TEXTS.notAdded } });
-    } finally {
-      this.sending = false;
-    }
-    if (!added.ok) return;
-    await this.toast.presentToast(ADD_PLANT_TEXTS.added, 'toast-success');
-    void this.router.navigateByUrl('/dravlenhome');
+      return this.api.addPlant(addPlantBody(form, shownValue(user?.dravlenId), this.Currentlocation()));
+    });
   }
+
 }

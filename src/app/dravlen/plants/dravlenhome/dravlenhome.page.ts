@@ -29,7 +29,7 @@ import {
   searchPlants, shownAfterDelete, summarisePlants, summaryFigures,
 } from './plant-list.logic';
 import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
-import { HOME_FRAME } from '../home-frames';
+import { FOOTER_DELAY_MS, HOME_FRAME, SEARCH_PAUSE_MS } from '../home-frames';
 
 /** The screen's own texts. */
 export const HOME_TEXTS = {
@@ -41,10 +41,6 @@ export const HOME_TEXTS = {
   notDeleted: 'Failed to delete the station',
 } as const;
 
-/** The search field reports a change after this long without typing. */
-export const SEARCH_PAUSE_MS = 1000;
-/** The footer appears this long after the screen is created. */
-export const FOOTER_DELAY_MS = 1000;
 /**
  * Cards are drawn this many at a time; the next ones come as the list is scrolled
  * towards its end. A fleet of thousands of plants stays quick to open and to search.

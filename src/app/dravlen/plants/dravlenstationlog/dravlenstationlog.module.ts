@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DravlenstationlogPage } from './dravlenstationlog.page';
+import { LogTabPage, logTab } from '../../../blocks/log-tab/log-tab.page';
+import { PLANT_LOG_TAB } from '../../dravlen-log.tabs';
 
+/** The plant's Log tab. */
 @NgModule({
-  imports: [DravlenstationlogPage, RouterModule.forChild([{ path: '', component: DravlenstationlogPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: LogTabPage, providers: [logTab(PLANT_LOG_TAB)] }])],
 })
 export class DravlenstationlogPageModule {}

@@ -42,6 +42,10 @@ function setUp(stored: Stored = {}) {
     .byDefault('changePassword', ok(undefined))
     .byDefault('deleteUser', ok(undefined));
   const toasts: [string, string][] = [];
+  // Each toast has slid in once `slideIn` is settled.
+  let slideIn = Promise.resolve();
+  let slidIn = () => undefined as void;
+  const slowToasts = () => (slideIn = new Promise<void>((resolve) => (slidIn = resolve)));
   const browser = { open: vi.fn(async (_url: string) => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -50,7 +54,7 @@ function setUp(stored: Stored = {}) {
       { provide: SecureStoragePort, useValue: secure },
       { provide: DravlenApi, useValue: fake.api },
       { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
-      { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
+      { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => { toasts.push([m, c]); await slideIn; } } },
       { provide: StatusBarService, useValue: { white: async () => undefined, coloured: async () => undefined } },
       { provide: SystemBrowserPort, useValue: browser },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
@@ -75,7 +79,9 @@ function setUp(stored: Stored = {}) {
   };
   const rules = () => Array.from(el.querySelectorAll('.rule, .mismatch')).map((n) => n.textContent?.trim());
   const record = (map: MemoryStorage, key: string) => (map.map.has(key) ? JSON.parse(map.map.get(key)!) : null);
-  return { fixture, page, el, fake, toasts, browser, router, wait, enter, click, type, rules, plain, secure, record };
+  return {
+    fixture, page, el, fake, toasts, browser, router, wait, enter, click, type, rules, plain, secure, record, slowToasts, slidIn: () => slidIn(),
+  };
 }
 
 describe('own-cloud account screen', () => {
@@ -160,6 +166,22 @@ describe('own-cloud account screen', () => {
     await t.click('.info-form .confirm');
     expect(t.fake.argsOf('changeEmail')).toEqual([['asha@example.com', 'asha.new@example.com']]);
     expect(t.toasts).toEqual([['EmailID changed successfully', 'toast-success']]);
+    expect(t.router.url).toBe('/loginuser');
+  });
+
+  it('a second Confirm while "EmailID changed successfully" slides in sends nothing', async () => {
+    const t = setUp();
+    await t.enter();
+    await t.click('.row-info');
+    await t.type('alternateEmail', 'asha.new@example.com');
+    await t.type('phoneno', '12345');
+    t.slowToasts();
+    await t.click('.info-form .confirm');
+    expect(t.toasts).toEqual([['EmailID changed successfully', 'toast-success']]);
+    await t.click('.info-form .confirm');
+    t.slidIn();
+    await t.wait();
+    expect(t.fake.argsOf('changeEmail')).toHaveLength(1);
     expect(t.router.url).toBe('/loginuser');
   });
 

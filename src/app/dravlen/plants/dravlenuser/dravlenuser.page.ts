@@ -15,6 +15,7 @@ import { SignOutService } from '../../../shell/sign-out.service';
 import { DocumentService } from '../../../shell/document.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ScreenLoad } from '../../../shell/screen-load';
+import { SendPress } from '../../../shell/send-press';
 import { ToastService } from '../../../shell/toast.service';
 import {
   EMPTY_INFO, EMPTY_PASSWORDS, allHold, infoRuleLines, passwordRuleLines, titleWords, type InfoForm, type PasswordForm,
@@ -50,7 +51,7 @@ export class DravlenuserPage {
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
   private readonly documents = inject(DocumentService);
-  /** The e-mail and password changes. */
+  /** The password change and the deletion. */
   private readonly change = new ScreenLoad();
 
   readonly view = signal<UserView>('menu');
@@ -70,6 +71,8 @@ export class DravlenuserPage {
   protected readonly footer = HOME_FRAME;
   /** A change or the deletion under way: a second press sends nothing. */
   private busy = false;
+  /** The e-mail change's Confirm, closed until its outcome has been shown and its form has gone. */
+  private readonly emailPress = new SendPress();
 
   readonly shownName = computed(() => titleWords(this.userName()));
   readonly infoLines = computed(() => infoRuleLines(this.info()));
@@ -135,16 +138,17 @@ export class DravlenuserPage {
     this.changePsw.update((f) => ({ ...f, [field]: value }));
   }
 
+  /** Sends the two addresses; a second Confirm sends nothing until the success has been shown and the form has gone. */
   async changeInfo(): Promise<void> {
     this.infoSubmitted.set(true);
     if (!allHold(this.infoLines()) || this.busy) return;
     const form = this.info();
-    const done = await this.behindOverlay(() => this.api.changeEmail(form.email, form.alternateEmail), USER_TEXTS.emailNotChanged);
-    if (!done) return;
-    await this.toast.presentToast(USER_TEXTS.emailChanged, 'toast-success');
-    this.view.set('menu');
-    await this.router.navigateByUrl('/loginuser');
-    this.info.set({ ...EMPTY_INFO });
+    await this.emailPress.send(() => this.api.changeEmail(form.email, form.alternateEmail), async () => {
+      await this.toast.presentToast(USER_TEXTS.emailChanged, 'toast-success');
+      this.view.set('menu');
+      await this.router.navigateByUrl('/loginuser');
+      this.info.set({ ...EMPTY_INFO });
+    }, { texts: { unreadable: USER_TEXTS.emailNotChanged, network: USER_TEXTS.network } });
   }
 
   async changePassword(): Promise<void> {
@@ -252,7 +256,7 @@ export class DravlenuserPage {
   }
 
   /** Sends a change behind the busy overlay; true when it was done, else the failure is said. */
-  private async behindOverlay(send: () => ReturnType<DravlenApi['changeEmail']>, refusedText: string): Promise<boolean> {
+  private async behindOverlay(send: () => ReturnType<DravlenApi['changePassword']>, refusedText: string): Promise<boolean> {
     this.busy = true;
     try {
       const r = await this.change.run(send, { texts: { unreadable: refusedText, network: USER_TEXTS.network } });

@@ -38,7 +38,8 @@ export function energyRecords(data: readonly number[]): EnergyRecord[] {
   return rearrangeIntoPackets([...data], 4).map(([first, second, high, low]) => ({ first, second, energy: (high << 8) | low }));
 }
 
-const NO_FIGURES: PeriodFigures = { chart: EMPTY_FIGURES, sums: [] };
+// The sum line stands under the chart from the start, before any answer.
+const NO_FIGURES: PeriodFigures = { chart: EMPTY_FIGURES, sums: [''] };
 
 /** The views: a line of the day by hour, bars of the month by day and of the year by month. */
 export const LOCAL_CHART_MODES: readonly PeriodModeOption[] = [

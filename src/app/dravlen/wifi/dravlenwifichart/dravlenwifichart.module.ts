@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DravlenwifichartPage } from './dravlenwifichart.page';
+import { ChartTabPage, chartTab } from '../../../blocks/chart-tab/chart-tab.page';
+import { LOCAL_CHART_TAB } from './dravlenwifichart.tab';
 
+/** The local energy chart, read from the datalogger over its hotspot. */
 @NgModule({
-  imports: [DravlenwifichartPage, RouterModule.forChild([{ path: '', component: DravlenwifichartPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChartTabPage, providers: [chartTab(LOCAL_CHART_TAB)] }])],
 })
 export class DravlenwifichartPageModule {}

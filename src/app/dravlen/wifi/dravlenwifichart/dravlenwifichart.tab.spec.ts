@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { ChartTabPage, chartTab } from '../../../blocks/chart-tab/chart-tab.page';
 import { CHART_FACTORY } from '../../../blocks/chart/chart.component';
 import { ExitQuestionService } from '../../../shell/exit-question.service';
+import type { ApiResult } from '../../../gateway/api-result';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { fakeChartFactory } from '../../../testing/fake-chart';
 import { settle } from '../../../testing/settle';
 import { DEVICE_FAILURE, LOCAL_BLOCKS, joinHotspotMessage } from '../../../gateway/datalogger/local-link';
 import { SERIAL, setUpLocalScreen } from '../local-screens.testing';
-import { DravlenwifichartPage } from './dravlenwifichart.page';
+import { LOCAL_CHART_TAB } from './dravlenwifichart.tab';
 
 // 01:00 on 15 March in India is still 14 March in UTC, the chart's calendar.
 const NOW = new Date('2024-03-14T19:30:00Z');
@@ -15,11 +17,11 @@ const DAY = recordBytes(Array.from({ length: 24 }, (_, i) => [14, i + 1, i === 1
 const MONTH = recordBytes(Array.from({ length: 31 }, (_, i) => [3, i + 1, i === 0 ? 12 : i === 2 ? 30 : 0]));
 const YEAR = recordBytes(Array.from({ length: 12 }, (_, i) => [24, i + 1, 100]));
 
-async function setUp() {
+async function setUp(first: ApiResult<number[]> = ok(DAY)) {
   const { factory, charts } = fakeChartFactory();
-  const t = setUpLocalScreen({ now: NOW, providers: [{ provide: CHART_FACTORY, useValue: factory }] });
-  t.fake.answer('read', ok(DAY));
-  const fixture = TestBed.createComponent(DravlenwifichartPage);
+  const t = setUpLocalScreen({ now: NOW, providers: [{ provide: CHART_FACTORY, useValue: factory }, chartTab(LOCAL_CHART_TAB)] });
+  t.fake.answer('read', first);
+  const fixture = TestBed.createComponent(ChartTabPage);
   const el: HTMLElement = fixture.nativeElement;
   fixture.detectChanges();
   await settle(fixture);
@@ -41,7 +43,7 @@ async function setUp() {
   return { ...t, fixture, el, tab, shown };
 }
 
-describe('DravlenwifichartPage', () => {
+describe('the local chart (LOCAL_CHART_TAB)', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -86,6 +88,24 @@ describe('DravlenwifichartPage', () => {
     expect(t.toasts).toEqual([[message, 'toast-failure']]);
     expect(t.shown()).toEqual(before);
     expect(t.loader.dismissed).toBe(3);
+  });
+
+  it('shows its "Sum : " line from the start, also when the first read fails', async () => {
+    const t = await setUp(NETWORK_DOWN);
+    expect(t.toasts).toEqual([[DEVICE_FAILURE, 'toast-failure']]);
+    expect(t.shown()).toMatchObject({ mode: 'Day', heading: 'Days Energy', sums: ['Sum :'] });
+  });
+
+  it.each([
+    ['an unusable answer', fail({ kind: 'unreadable', status: 500 })],
+    ['no answer', NETWORK_DOWN],
+  ])('a switch to Month that fails with %s keeps the day chart, Day marked, and says so', async (_case, answer) => {
+    const t = await setUp();
+    const day = t.shown();
+    t.fake.answer('read', answer);
+    await t.tab('Month');
+    expect(t.toasts).toEqual([[DEVICE_FAILURE, 'toast-failure']]);
+    expect(t.shown()).toEqual(day);
   });
 
   it("shows the latest choice's answer: an earlier one that comes later is dropped", async () => {
