@@ -1,17 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  add, arrowBack, cellular, closeCircle, create, hardwareChip, linkOutline, qrCode, trash, wifi,
+  add, cellular, closeCircle, create, hardwareChip, linkOutline, qrCode, trash, wifi,
 } from 'ionicons/icons';
 import {
   CardActionsDirective, CardListComponent, CardTemplateDirective, PullRefreshDirective,
@@ -19,6 +15,7 @@ import {
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
 import { validateAndFormatInverterSN } from '../../../format/datalogger-id';
 import { shownValue } from '../../../format/values';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
@@ -48,7 +45,7 @@ type InverterCard = { lines: string[]; status: ReturnType<typeof inverterStatus>
   templateUrl: './dravleninverterlist.page.html',
   styleUrl: './dravleninverterlist.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent,
+    PageHeaderComponent, IonContent, IonIcon, IonRefresher, IonRefresherContent,
     IonFab, IonFabButton,
     CardListComponent, CardTemplateDirective, CardActionsDirective, PullRefreshDirective, FormFieldComponent, QuestionPopupComponent,
     TabHeaderComponent, TabFooterComponent,
@@ -65,7 +62,7 @@ export class DravleninverterlistPage {
 
   readonly frame = PLANT_FRAME;
   readonly texts = INVERTER_LIST_TEXTS;
-  readonly icons = { add, arrowBack, cellular, closeCircle, create, hardwareChip, linkOutline, qrCode, trash, wifi };
+  readonly icons = { add, cellular, closeCircle, create, hardwareChip, linkOutline, qrCode, trash, wifi };
 
   // ---- list ----
   readonly plantName = signal('');
@@ -154,6 +151,8 @@ export class DravleninverterlistPage {
   }
 
   /** The header's back arrow of the forms: back to the list. */
+  readonly goBack = () => this.back();
+
   back(): void {
     this.view.set('list');
   }
