@@ -14,7 +14,7 @@ async function openLocalSetting(page: Page, ssid = DATALOGGER_HOTSPOT): Promise<
   await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
   await page.goto('/dravlenwifisetting');
   const screen = screenOf(page);
-  await expect(screen.locator('.local-title')).toHaveText('INVERTER DETAILS');
+  await expect(screen.locator('.local-title')).toHaveText('Inverter Details');
   return screen;
 }
 

@@ -323,9 +323,12 @@ export function switchOn(value: FieldValue): boolean {
 
 // ---- an edit of one field ----
 
-/** What the user asks to write: an accepted number entry, an option, or a switch position. */
+/**
+ * What the user asks to write: an accepted number entry (`unchanged` when the row's shown
+ * value was confirmed as prefilled), an option, or a switch position.
+ */
 export type FieldEdit =
-  | { kind: 'number'; text: string; value: number }
+  | { kind: 'number'; text: string; value: number; unchanged?: boolean }
   | { kind: 'option'; index: number }
   | { kind: 'switch'; on: boolean };
 

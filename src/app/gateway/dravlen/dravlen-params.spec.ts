@@ -30,6 +30,8 @@ describe('parameter reads and writes through the own cloud', () => {
     ['no status', answer({ result: 'written' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
     ['a data that is no record', answer({ status: 'success', data: 'unreadable' }), { ok: false, failure: { kind: 'unreadable', status: 200 } }],
     ['an HTML page', answer('<html></html>', 500), { ok: false, failure: { kind: 'unreadable', status: 500 } }],
+    ['"success" under HTTP 500: the body decides', answer({ status: 'success', data: { a: 1 } }, 500), { ok: true, data: { a: 1 } }],
+    ['"failed" under HTTP 502', answer({ status: 'failed', msg: 'Relay busy' }, 502), { ok: false, failure: { kind: 'refused', message: 'Relay busy' } }],
     ['the sign-in refused', answer({ status: 'failed', msg: 'authentication failed!' }), { ok: false, failure: { kind: 'signin' } }],
     ['no answer', 'velmoraError Failed to fetch', { ok: false, failure: { kind: 'network', detail: 'velmoraError Failed to fetch' } }],
   ])('%s', (_name, result, read) => {

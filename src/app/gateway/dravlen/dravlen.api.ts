@@ -85,9 +85,14 @@ function statusOf(body: Record<string, unknown>): string {
   return typeof body['status'] === 'string' ? body['status'].toLowerCase() : '';
 }
 
-/** The failure of an answer that is not usable as it is, or null when it may be read. */
-function answerFailure(result: GatewayResult): ApiFailure | null {
+/**
+ * The failure of an answer that is not usable as it is, or null when it may be read. With
+ * `httpStatus` false a record body is read whatever the HTTP status (the parameter relay's
+ * answers: their own `status` alone decides).
+ */
+function answerFailure(result: GatewayResult, httpStatus = true): ApiFailure | null {
   if (bodyMsgIs(result, AUTH_FAILED)) return { kind: 'signin' };
+  if (!httpStatus && typeof result !== 'string' && isRecord(result.data)) return null;
   const readable = readableAnswer(result);
   return readable.ok ? null : readable.failure;
 }
@@ -96,8 +101,10 @@ function answerFailure(result: GatewayResult): ApiFailure | null {
  * The body of a status answer that says "success"; "failed" is a refusal with the cloud's
  * `msg`, anything else unreadable.
  */
-function successBody(result: GatewayResult): { ok: true; body: Record<string, unknown> } | { ok: false; failure: ApiResult<never> } {
-  const failure = answerFailure(result);
+function successBody(
+  result: GatewayResult, httpStatus = true,
+): { ok: true; body: Record<string, unknown> } | { ok: false; failure: ApiResult<never> } {
+  const failure = answerFailure(result, httpStatus);
   if (failure) return { ok: false, failure: failed(failure) };
   const body = (result as { data: unknown }).data;
   if (!isRecord(body)) return { ok: false, failure: failed({ kind: 'unreadable', status: 200 }) };
@@ -326,10 +333,10 @@ export function readUserSummary(result: GatewayResult): ApiResult<DravlenUserSum
 /**
  * A parameter answer: status "success" (any case) is done, with the `data` record of a read
  * (an empty record when it sent none); "failed" is a refusal with the cloud's `msg`; any other
- * answer, or a `data` that is not a record, is unreadable.
+ * answer, or a `data` that is not a record, is unreadable. The HTTP status is not looked at.
  */
 export function readParamsAnswer(result: GatewayResult): ApiResult<Record<string, unknown>> {
-  const answer = successBody(result);
+  const answer = successBody(result, false);
   if (!answer.ok) return answer.failure;
   const body = answer.body;
   const data = body['data'];

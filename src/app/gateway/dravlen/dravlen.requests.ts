@@ -113,7 +113,8 @@ export interface WriteParamsRequest {
   type: string;
   /** the field key */
   param: string;
-  value: number;
+  /** a number; a number row confirmed unchanged sends its shown text */
+  value: number | string;
 }
 
 export function readParamsBody(req: ReadParamsRequest): Record<string, unknown> {
