@@ -98,6 +98,7 @@ describe('HttpService: ZE Rizid, SolisCloud, PV, login directory and datalogger'
       url: `${SETTINGS.pvVendorHttpsBase}${PV_PATH}insertInverterInfo`,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'MemberID=ann&GroupAutoID=42&GoodsID=A%26B%3DC&Sign=s%2Bg',
+      readTimeout: 15000,
     }]);
   });
 

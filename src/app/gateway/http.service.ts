@@ -8,7 +8,7 @@ import { RecordsService } from '../records/records.service';
 import { atLoginRequest, atOperationUrl, atSignedRequest, type AtArgs, type AtOperationName } from './at/at.requests';
 import { dataloggerCommandUrl as commandUrl, dataloggerGet, wifiSaveUrl } from './datalogger/datalogger.requests';
 import {
-  dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
+  READ_TIMEOUT_MS, dravlenGet, dravlenLoginRequest, dravlenPost, dravlenUrls, jsonPost, type DravlenSignIn, type DravlenUrls,
 } from './dravlen/dravlen.requests';
 import {
   loginDirectoryRequest, pvOperationUrl as pvOperationUrlOf, pvPostRequest, pvSignInRequest,
@@ -70,12 +70,13 @@ export class HttpService {
     return this.guarded(() => dravlenLoginRequest(this.settings.dravlenBaseUrl, credentials));
   }
 
+  /** JSON POST of the new account; waits 15000 ms for the answer. */
   getDravlenRegisterUser(user: DravlenNewUser): Promise<GatewayResult> {
     const body = {
       orgid: user.orgid, username: user.username, emailid: user.emailid,
       password: user.password, phone: user.phone, userrole: user.userrole,
     };
-    return sendGuarded(this.http, jsonPost(`${this.settings.dravlenBaseUrl}/solar/registerUser`, body));
+    return sendGuarded(this.http, jsonPost(`${this.settings.dravlenBaseUrl}/solar/registerUser`, body, READ_TIMEOUT_MS));
   }
 
   /** GET with `emailid` and `secret`; opens the sign-in screen when the sign-in is missing or refused. */
@@ -273,7 +274,7 @@ export class HttpService {
     };
   }
 
-  /** POST of the record as form data, in the record's order; the URL is sent as given. */
+  /** POST of the record as form data, in the record's order; the URL is sent as given; waits 15000 ms for the answer. */
   pvPostMethod(url: string, data: Record<string, unknown>): Promise<GatewayResult> {
     return this.guarded(() => pvPostRequest(url, data));
   }

@@ -13,6 +13,7 @@ describe('PV open API requests', () => {
       url: `${BASES.vendorHttps}${PATH}insertInverterInfo`,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'MemberID=ann%40x.com&GroupAutoID=42&GoodsID=A%26B%3DC&Sign=x%2By%2Fz%3D%3D%20%C3%BC&odd%20name=',
+      readTimeout: 15000,
     });
   });
 
@@ -42,7 +43,6 @@ describe('PV open API requests', () => {
         body: 'MemberID=ann%40x.com&Password=a%26b%3Dc', readTimeout: 15000,
       });
     }
-    expect(pvPostRequest(`${BASES.branded}${PATH}getSign`, {}).readTimeout).toBeUndefined();
   });
 
     it('posts JSON to the login directory', () => {

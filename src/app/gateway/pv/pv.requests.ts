@@ -55,9 +55,12 @@ export function pvOperationUrl(bases: PvBases, name: PvOperationName, base: PvBa
   return pvUrl(bases[base], name);
 }
 
+/** How long a PV operation waits for its answer, as every cloud request does: a slow answer ends as no answer. */
+export const PV_READ_TIMEOUT_MS = 15000;
+
 /** The record's fields as form data, in the record's order. */
 export function pvPostRequest(url: string, data: Record<string, unknown>): HttpRequest {
-  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(data) };
+  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(data), readTimeout: PV_READ_TIMEOUT_MS };
 }
 
 /** Who signs in to the PV open API: an end user (Monitoring) or an installer (Service). */
@@ -66,14 +69,10 @@ export type PvRole = 'monitoring' | 'service';
 /** The operation that gives each role its sign. */
 export const PV_SIGN_OPERATION = { monitoring: 'getSign', service: 'getOperationSign' } as const satisfies Record<PvRole, PvOperationName>;
 
-/** How long the sign-in waits for its answer: a slow answer ends as no answer. */
-export const PV_SIGN_IN_READ_TIMEOUT_MS = 15000;
-
 /** The sign-in: the member's id and password as form data, to the role's operation on its own host. */
 export function pvSignInRequest(bases: PvBases, role: PvRole, credentials: { username: string; password: string }): HttpRequest {
   const url = pvOperationUrl(bases, PV_SIGN_OPERATION[role]);
-  const req = pvPostRequest(url, { MemberID: credentials.username, Password: credentials.password });
-  return { ...req, readTimeout: PV_SIGN_IN_READ_TIMEOUT_MS };
+  return pvPostRequest(url, { MemberID: credentials.username, Password: credentials.password });
 }
 
 export const LOGIN_DIRECTORY_PATH = '/loginSolar';
