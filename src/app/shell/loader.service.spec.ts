@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from './ionic';
 import { LoaderService } from './loader.service';
 
@@ -10,6 +12,9 @@ interface FakeOverlay {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
 }
+
+@Component({ template: '' })
+class Screen {}
 
 function setUp() {
   const overlays: FakeOverlay[] = [];
@@ -33,7 +38,12 @@ function setUp() {
       return overlay;
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: controller },
+      provideRouter([{ path: 'one', component: Screen }, { path: 'two', component: Screen }]),
+    ],
+  });
   return { loader: TestBed.inject(LoaderService), overlays, options };
 }
 
@@ -82,6 +92,21 @@ describe('LoaderService', () => {
     // the limits that fire afterwards find nothing left to close
     await vi.advanceTimersByTimeAsync(8000);
     expect(shown(overlays)).toEqual([]);
+  });
+
+  it('a screen that is left takes its overlays with it, shown or still being made; one the next screen opens stays', async () => {
+    const { loader, overlays } = setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/one');
+    await loader.present('shown');
+    const making = loader.present('being made');
+    await router.navigateByUrl('/two');
+    await making;
+    expect(shown(overlays)).toEqual([]);
+    expect(loader.open).toBe(0);
+    await loader.present('the next screen');
+    await router.navigateByUrl('/two');
+    expect(shown(overlays)).toEqual(['the next screen']);
   });
 
   it('closes an overlay dismissed before it was made or while it was being shown', async () => {

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { LoadingController } from './ionic';
 import { ClockService } from './clock.service';
 
@@ -17,13 +18,25 @@ interface Showing {
   closed: boolean;
 }
 
-/** The busy overlay shown while a request is under way. */
+/**
+ * The busy overlay shown while a request is under way. A screen that is left takes its
+ * overlays with it: whatever is up, or still being made, when a navigation to another
+ * screen starts is closed, so nothing a screen opened stays over the next one.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly controller = inject(LoadingController);
   private readonly clock = inject(ClockService);
   /** Overlays asked for by `present` and not yet closed, made or still being made. */
   private showing: Showing[] = [];
+
+  constructor() {
+    // A navigation to the screen shown (skipped by the router) starts none.
+    const leaving = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) void this.dismiss();
+    });
+    inject(DestroyRef).onDestroy(() => leaving.unsubscribe());
+  }
 
   /** How many overlays are asked for and not yet closed. */
   get open(): number {

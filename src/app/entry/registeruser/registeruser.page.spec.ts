@@ -78,6 +78,13 @@ describe('RegisteruserPage rules', () => {
     expect(t.rules()).toEqual([]);
   });
 
+  it('left before 2000 ms, it closes no overlay later (the next screen\'s stays)', async () => {
+    const t = await open();
+    t.page.ionViewWillLeave();
+    await t.render(2000);
+    expect(t.loader.dismiss).not.toHaveBeenCalled();
+  });
+
   it('asks for a model first', async () => {
     const t = await open();
     await t.press();

@@ -86,6 +86,11 @@ export class RegisteruserPage implements OnInit {
     this.timers.later(() => void this.loaderService.dismiss(), OPENING_OVERLAY_MS);
   }
 
+  /** A screen that is left ends its timers: its opening overlay's close would close the next screen's. */
+  ionViewWillLeave(): void {
+    this.timers.clear();
+  }
+
   modelChanged(model: string): void {
     this.Register.update((f) => ({ ...f, model }));
     this.view.set(viewOfModel(model));
