@@ -16,7 +16,8 @@ interface FakeOverlay {
 @Component({ template: '' })
 class Screen {}
 
-function setUp() {
+/** `leaveMs`: how long an overlay's leave animation takes (it is on the page until then). */
+function setUp({ leaveMs = 0 } = {}) {
   const overlays: FakeOverlay[] = [];
   const options: unknown[] = [];
   const controller = {
@@ -30,6 +31,7 @@ function setUp() {
         present: async () => void (overlay.shown = true),
         dismiss: async () => {
           const was = overlay.shown;
+          if (leaveMs > 0) await new Promise((done) => setTimeout(done, leaveMs));
           overlay.shown = false;
           return was;
         },
@@ -107,6 +109,18 @@ describe('LoaderService', () => {
     await loader.present('the next screen');
     await router.navigateByUrl('/two');
     expect(shown(overlays)).toEqual(['the next screen']);
+  });
+
+  it('shows a new overlay only once the one before has left the page (two at once would keep the screen hidden)', async () => {
+    const { loader, overlays } = setUp({ leaveMs: 300 });
+    await loader.present('first');
+    void loader.dismiss();
+    const second = loader.present('second');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(shown(overlays)).toEqual(['first']);
+    await vi.advanceTimersByTimeAsync(1);
+    await second;
+    expect(shown(overlays)).toEqual(['second']);
   });
 
   it('closes an overlay dismissed before it was made or while it was being shown', async () => {

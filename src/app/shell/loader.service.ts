@@ -29,6 +29,12 @@ export class LoaderService {
   private readonly clock = inject(ClockService);
   /** Overlays asked for by `present` and not yet closed, made or still being made. */
   private showing: Showing[] = [];
+  /**
+   * The leave of the overlays closed last, until they are off the page. A new overlay waits
+   * for it: the screen kit hides the screen from assistive technology while an overlay is
+   * up, and one shown while another is still leaving would leave the screen hidden for good.
+   */
+  private leaving: Promise<unknown> = Promise.resolve();
 
   constructor() {
     // A navigation to the screen shown (skipped by the router) starts none.
@@ -57,10 +63,15 @@ export class LoaderService {
       overlay.remove?.();
       return;
     }
+    await this.leaving;
+    if (entry.closed) {
+      overlay.remove?.();
+      return;
+    }
     entry.overlay = overlay;
     await overlay.present();
     if (entry.closed) {
-      await overlay.dismiss().catch(() => false);
+      await this.leave([entry]);
       return;
     }
     // The limit closes only this overlay: one opened later for a request
@@ -73,13 +84,19 @@ export class LoaderService {
     const open = this.showing;
     this.showing = [];
     for (const entry of open) entry.closed = true;
-    await Promise.all(open.map((e) => e.overlay?.dismiss().catch(() => false)));
+    await this.leave(open);
   }
 
   private async close(entry: Showing): Promise<void> {
     if (entry.closed) return;
     entry.closed = true;
     this.showing = this.showing.filter((e) => e !== entry);
-    await entry.overlay?.dismiss().catch(() => false);
+    await this.leave([entry]);
+  }
+
+  private leave(entries: Showing[]): Promise<unknown> {
+    const left = Promise.all(entries.map((e) => e.overlay?.dismiss().catch(() => false)));
+    this.leaving = Promise.all([this.leaving, left]);
+    return left;
   }
 }
