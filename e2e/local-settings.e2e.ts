@@ -108,8 +108,8 @@ test('a masking switch changes only its own bit; a failed write turns it back', 
   await screen.locator('[data-key="DC"] input').click();
   await expect(toast(page, 'Success')).toBeVisible();
   expect(await dataloggerRegisters('512C')).toEqual({ '512C': 0x8002 });
-  // The screen takes the next write once the success has been shown; its two overlays (the
-  // register read first, then the write) have not left it hidden from assistive technology.
+  // Its two overlays (the register read first, then the write) have not left the screen
+  // hidden from assistive technology.
   await expect(screen.getByRole('button', { name: 'READ' })).toBeEnabled();
   await simDatalogger({ kind: 'wrongecho', times: 1, command: 'send' });
   await cn.click();

@@ -378,7 +378,8 @@ export abstract class SettingsScreen {
       }
       const stored: FieldValue = storedValue(row, edit);
       this.update(group, (record) => ({ ...record, [row.key]: stored }));
-      await this.toast.presentToast(SETTING_TEXTS.success, 'toast-success');
+      // Not waited for: the write is done, and the next field may be written while it shows.
+      void this.toast.presentToast(SETTING_TEXTS.success, 'toast-success');
       return true;
     });
   }
