@@ -3,6 +3,7 @@ import {
   ASHA, ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
   seedRecords, // the warranty screens
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, // the local chart, live data and event log
+  dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
 
@@ -431,6 +432,7 @@ const ownCloudRegistration: Place = {
   name: 'the own-cloud registration',
   fault: { backend: 'dravlen', path: '/solar/registerUser' },
   message: 'toast',
+  slow: true,
   async open(page) {
     await usePhone(page);
     await page.goto('/registeruser');
@@ -453,6 +455,7 @@ const serialAdd: Place = {
   name: 'the serial screen\'s inverter add',
   fault: { backend: 'pvVendorHttps', path: `${PV_API}insertInverterInfo` },
   message: 'popup',
+  slow: true,
   async open(page) {
     const sign = await (await fetch(`${simUrl('pvBranded')}${PV_API}getSign`, {
       method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'MemberID=pv_owner&Password=PvOwner2024',
@@ -669,3 +672,82 @@ test('the plant edit\'s date picker, opened and closed with Done, keeps the show
   await expect(page.getByText('Station updated successfully')).toBeVisible();
   await expect(page.locator('.plant-card').first()).toContainText('Installation Time:2024-01-11');
 });
+
+// ---- answers that read as the other outcome ----
+
+// An answer whose form says one outcome while the other happened: the screen tells what did
+// happen. Each row: the screen opened up to the moment before the press, the answer set, the
+// press, then the message and what the screen shows.
+interface Outcome {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** Sets the answer the press gets. */
+  answer(): Promise<void>;
+  trigger(page: Page): Promise<void>;
+  message: string;
+  /** What the screen shows once the message is up. */
+  after(page: Page): Promise<void>;
+  /** What reached the backend. */
+  sent?(): Promise<void>;
+}
+
+const rowValue = (page: Page, route: string, key: string) => page.locator(`app-${route} [data-key="${key}"] .value`);
+/** The Modbus frames the datalogger received, in order. */
+const localFrames = async () => (await simRequests('datalogger'))
+  .map((r) => /tavi=runo\+send\+([0-9A-F]+)/.exec(r.query)?.[1])
+  .filter((f): f is string => f !== undefined);
+
+const outcomes: Outcome[] = [
+  {
+    // Needs the own cloud's write reader that takes a success without data as a success.
+    name: 'a cloud write answered "success" with an empty data list is a success',
+    open: settingsWrite.open,
+    answer: () => simFault({
+      backend: 'dravlen', path: '/solar/writeParams', kind: 'json', times: 1, body: { status: 'success', msg: 'Parameter updated', data: [] },
+    }),
+    trigger: settingsWrite.trigger,
+    message: 'Success',
+    after: (page) => expect(rowValue(page, 'dravleninvertersetting', 'firstConnectDelayTime')).toHaveText('600'),
+  },
+  {
+    name: 'a local write whose exact echo comes with HTTP 500 is not confirmed',
+    async open(page) {
+      await localSettingsRead.open(page);
+      await rowValue(page, 'dravlenwifisetting', 'firstConnectDelayTime').click();
+      await page.locator('.number-popup input.entry').fill('600');
+    },
+    answer: () => simDatalogger({ kind: 'httpstatus', status: 500, times: 1, command: 'send' }),
+    trigger: settingsWrite.trigger,
+    message: 'The inverter did not confirm the value',
+    after: (page) => expect(rowValue(page, 'dravlenwifisetting', 'firstConnectDelayTime')).toHaveText('60'),
+    sent: async () => expect((await localFrames()).at(-1)).toBe('0106500002589850'),
+  },
+  {
+    name: 'a masking flag whose register cannot be read first is not written',
+    async open(page) {
+      await openOnHotspot(page, '/dravlenwifisetting');
+      await page.locator('.menu-entry', { hasText: 'Masking Fault Detection' }).click();
+      await expect(page.locator('[data-key="CN"] input')).toBeChecked();
+      await settled(page);
+    },
+    answer: () => simDatalogger({ kind: 'badcrc', times: 1, command: 'send', register: '512C' }),
+    trigger: (page) => page.locator('[data-key="CN"] input').click(),
+    message: LOCAL_NO_ANSWER,
+    after: (page) => expect(page.locator('[data-key="CN"] input')).toBeChecked(),
+    async sent() {
+      expect((await localFrames()).filter((f) => f.startsWith('0106'))).toEqual([]);
+      expect(await dataloggerRegisters('512C')).toEqual({ '512C': 2 });
+    },
+  },
+];
+
+for (const outcome of outcomes) {
+  test(`${outcome.name}`, async ({ page }) => {
+    await outcome.open(page);
+    await outcome.answer();
+    await outcome.trigger(page);
+    await expect(page.locator('ion-toast .toast-message').filter({ hasText: outcome.message }).first()).toHaveText(outcome.message);
+    await outcome.after(page);
+    await outcome.sent?.();
+  });
+}

@@ -62,9 +62,12 @@ export interface SimRequest {
 export interface SimFault {
   backend: string;
   path: string;
-  kind: '500' | 'nonjson' | 'empty' | 'emptyjson' | 'slow' | 'drop';
+  kind: '500' | 'nonjson' | 'empty' | 'emptyjson' | 'json' | 'slow' | 'drop';
   ms?: number;
   times?: number;
+  /** "json": the answer's body, and its HTTP status (default 200) */
+  body?: unknown;
+  status?: number;
 }
 
 export async function simReset(): Promise<void> {
@@ -278,11 +281,13 @@ export const DATALOGGER_HOTSPOT = `KX_${DATALOGGER_MAC}_solar.gsm`;
  * frames whose first register it is (four hex digits).
  */
 export interface DataloggerSwitch {
-  kind: 'badcrc' | 'short' | 'exception' | 'wrongslave' | 'wrongfunction' | 'wrongecho' | 'silence' | 'delay';
+  kind: 'badcrc' | 'short' | 'exception' | 'wrongslave' | 'wrongfunction' | 'wrongecho' | 'httpstatus' | 'silence' | 'delay';
   times?: number;
   ms?: number;
   code?: number;
   keep?: number;
+  /** "httpstatus": the HTTP status of the answer (default 500) */
+  status?: number;
   command?: 'send' | 'log';
   register?: string;
 }

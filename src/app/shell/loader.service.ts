@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { LoadingController } from './ionic';
 import { ClockService } from './clock.service';
 
@@ -17,13 +18,31 @@ interface Showing {
   closed: boolean;
 }
 
-/** The busy overlay shown while a request is under way. */
+/**
+ * The busy overlay shown while a request is under way. A screen that is left takes its
+ * overlays with it: whatever is up, or still being made, when a navigation to another
+ * screen starts is closed, so nothing a screen opened stays over the next one.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly controller = inject(LoadingController);
   private readonly clock = inject(ClockService);
   /** Overlays asked for by `present` and not yet closed, made or still being made. */
   private showing: Showing[] = [];
+  /**
+   * The leave of the overlays closed last, until they are off the page. A new overlay waits
+   * for it: the screen kit hides the screen from assistive technology while an overlay is
+   * up, and one shown while another is still leaving would leave the screen hidden for good.
+   */
+  private leaving: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    // A navigation to the screen shown (skipped by the router) starts none.
+    const leaving = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) void this.dismiss();
+    });
+    inject(DestroyRef).onDestroy(() => leaving.unsubscribe());
+  }
 
   /** How many overlays are asked for and not yet closed. */
   get open(): number {
@@ -44,10 +63,15 @@ export class LoaderService {
       overlay.remove?.();
       return;
     }
+    await this.leaving;
+    if (entry.closed) {
+      overlay.remove?.();
+      return;
+    }
     entry.overlay = overlay;
     await overlay.present();
     if (entry.closed) {
-      await overlay.dismiss().catch(() => false);
+      await this.leave([entry]);
       return;
     }
     // The limit closes only this overlay: one opened later for a request
@@ -60,13 +84,19 @@ export class LoaderService {
     const open = this.showing;
     this.showing = [];
     for (const entry of open) entry.closed = true;
-    await Promise.all(open.map((e) => e.overlay?.dismiss().catch(() => false)));
+    await this.leave(open);
   }
 
   private async close(entry: Showing): Promise<void> {
     if (entry.closed) return;
     entry.closed = true;
     this.showing = this.showing.filter((e) => e !== entry);
-    await entry.overlay?.dismiss().catch(() => false);
+    await this.leave([entry]);
+  }
+
+  private leave(entries: Showing[]): Promise<unknown> {
+    const left = Promise.all(entries.map((e) => e.overlay?.dismiss().catch(() => false)));
+    this.leaving = Promise.all([this.leaving, left]);
+    return left;
   }
 }

@@ -23,12 +23,12 @@ describe('PvApi registration and inverter add', () => {
     expect(sent).toEqual([
       {
         method: 'POST', url: `${TEST_SETTINGS.pvVendorHttpsBase}${PATH}getOperationSign`, headers: FORM,
-        body: `MemberID=${TEST_SETTINGS.pvOperatorMemberId}&Password=${TEST_SETTINGS.pvOperatorPassword}`,
+        body: `MemberID=${TEST_SETTINGS.pvOperatorMemberId}&Password=${TEST_SETTINGS.pvOperatorPassword}`, readTimeout: 15000,
       },
       {
         method: 'POST', url: `${TEST_SETTINGS.pvVendorHttpsBase}${PATH}registerMemberInfo`, headers: FORM,
         body: `OSSMemberID=${TEST_SETTINGS.pvOperatorMemberId}&Sign=0a1b2c3d&MemberID=%20new%20one%20&Password=Ab%261%2B&Confirm=Ab%261%2B`
-          + '&Phone=98111&MemberEmail=New%40X.com&Timezone=5.5',
+          + '&Phone=98111&MemberEmail=New%40X.com&Timezone=5.5', readTimeout: 15000,
       },
     ]);
   });
@@ -39,7 +39,7 @@ describe('PvApi registration and inverter add', () => {
     expect(result).toEqual({ ok: false, failure: { kind: 'refused', message: 'GoodsID exists' } });
     expect(sent).toEqual([{
       method: 'POST', url: `${TEST_SETTINGS.pvVendorHttpsBase}${PATH}insertInverterInfo`, headers: FORM,
-      body: 'MemberID=pv_owner&GroupAutoID=7&GoodsID=%20SN%2001&Sign=s1',
+      body: 'MemberID=pv_owner&GroupAutoID=7&GoodsID=%20SN%2001&Sign=s1', readTimeout: 15000,
     }]);
   });
 });
