@@ -20,6 +20,12 @@ export function numberOf(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
+/** A value the platform can be given back as an id: a text of more than blanks, or a finite number; null otherwise. */
+export function idOf(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return hasText(value) ? value : null;
+}
+
 /** A text that holds something other than blanks. */
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -152,6 +158,13 @@ export function narrowByText<T>(rows: readonly T[], search: string, field: (row:
 
 export const searchStations = (rows: readonly SolisStationRecord[], search: string): SolisStationRecord[] =>
   narrowByText(rows, search, (row) => row.stationName);
+
+/** The inverters whose name or serial holds the search text. */
+export function searchInverters(rows: readonly SolisInverterRecord[], search: string): SolisInverterRecord[] {
+  const byName = new Set(narrowByText(rows, search, (row) => row.name));
+  const bySerial = new Set(narrowByText(rows, search, (row) => row.sn));
+  return rows.filter((row) => byName.has(row) || bySerial.has(row));
+}
 
 // Cards -------------------------------------------------------------------------------
 
@@ -291,8 +304,8 @@ export function readPlantAction(text: string | null): SolisPlantAction | null {
  * plant record made of what the inverter row tells of it. Null when the row names no plant.
  */
 export function plantOfInverter(inverter: SolisInverterRecord, stations: readonly SolisStationRecord[]): SolisStationRecord | null {
-  const id = inverter.stationId;
-  if (!(hasText(id) || typeof id === 'number')) return null;
+  const id = idOf(inverter.stationId);
+  if (id === null) return null;
   const known = stations.find((s) => String(s.id) === String(id));
   if (known) return known;
   return { id, stationName: inverter.stationName, timeZone: inverter.timeZone };

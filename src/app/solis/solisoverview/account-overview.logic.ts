@@ -1,6 +1,7 @@
 // Rules of the SolisCloud account Overview tab: its yield tiles and its full-load-hours
 // ranking, worked out from the account's own station rows; what no row carries reads "--".
 // Free of Angular and of any I/O.
+import { plantReduction, type ReductionFactors } from '../../format/reduction';
 import { fixedDecimals } from '../../format/values';
 import type { SolisStationRecord } from '../../records/records';
 import { MISSING, energyInKwh, numberOf, powerInKw, shown } from '../solis.logic';
@@ -31,8 +32,13 @@ export function overviewTiles(rows: readonly SolisStationRecord[]): OverviewTile
     { label: 'Today Yield', value: kwhText(sumOf(rows, (r) => energyInKwh(r.dayEnergy, r.dayEnergyStr)), 2) },
     { label: 'Monthly Yield', value: kwhText(sumOf(rows, (r) => energyInKwh(r.monthEnergy, r.monthEnergyStr)), 1) },
     { label: 'Annual Yield', value: MISSING },
-    { label: 'Total Yield', value: kwhText(sumOf(rows, (r) => numberOf(r.homeLoadTotalEnergy)), 0) },
+    { label: 'Total Yield', value: kwhText(accountTotalKwh(rows), 0) },
   ];
+}
+
+/** The energy the account's plants have made in all (`homeLoadTotalEnergy`, kWh); null when no row gives it. */
+export function accountTotalKwh(rows: readonly SolisStationRecord[]): number | null {
+  return sumOf(rows, (r) => numberOf(r.homeLoadTotalEnergy));
 }
 
 /** A capacity in kW by its unit ("kWp", "MWp", "Wp"). */
@@ -73,5 +79,10 @@ export function fullLoadRanking(rows: readonly SolisStationRecord[], size = 5): 
   }));
 }
 
-/** The environmental figures: no field of the platform gives them. */
-export const ENVIRONMENTAL_BENEFITS = { trees: MISSING, co2: MISSING } as const;
+/** The environmental figures: the trees and the CO2 of the account's total energy, "--" without one. */
+export function environmentalBenefits(rows: readonly SolisStationRecord[], factors: ReductionFactors): { trees: string; co2: string } {
+  const total = accountTotalKwh(rows);
+  if (total === null) return { trees: MISSING, co2: MISSING };
+  const { plantTree, reduceCO2 } = plantReduction(total, factors);
+  return { trees: plantTree, co2: reduceCO2 };
+}
