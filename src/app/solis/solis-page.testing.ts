@@ -52,7 +52,7 @@ export function solisScreen<P extends object>(page: Type<P>, route: string, reco
   const fixture: ComponentFixture<P> = TestBed.createComponent(page);
   const el = fixture.nativeElement as HTMLElement;
   const wait = (ms = 0) => settle(fixture, ms);
-  const texts = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  const texts = (selector: string) => [...el.querySelectorAll(selector)].map(textOf);
   return {
     fixture, page: fixture.componentInstance, el, plain, secure, solis, loader, router, navigate, wait, texts,
     /** Runs the screen's "each time it is shown" step. */
@@ -85,4 +85,15 @@ export function solisScreen<P extends object>(page: Type<P>, route: string, reco
     message: () => texts('app-message-popup .message-box'),
     routesOpened: () => navigate.mock.calls.map(([url]) => String(url)),
   };
+}
+
+/** An element's text as read: the texts of its parts joined by one blank. */
+function textOf(node: Element): string {
+  const parts: string[] = [];
+  const walker = node.ownerDocument.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    const part = text.textContent?.replace(/\s+/g, ' ').trim();
+    if (part) parts.push(part);
+  }
+  return parts.join(' ');
 }
