@@ -342,3 +342,60 @@ export async function dataloggerHome(change: { macId?: string | null; address?: 
 export async function dataloggerHomeUrl(): Promise<string> {
   return `http://${(await dataloggerState()).home.address}:${servers().ports['datalogger']}`;
 }
+
+// ---- SolisCloud ----
+
+/** The SolisCloud account with three plants (sim/README.md). */
+export const SOLIS_OWNER = { username: 'solis_owner', password: 'Solis@2024', id: '1300386381677000001' };
+
+/** The records a SolisCloud sign-in leaves (not remembered), and what the plant screens store, set up before the app loads. */
+export async function solisPhone(page: Page, stored: Record<string, unknown> = {}, account = SOLIS_OWNER): Promise<void> {
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: account.username, model: 'KVRN 2-255k', ischecked: '' }, secret: { password: account.password } },
+    userDetails: { plain: { username: account.username, solisUId: account.id }, secret: { password: account.password } },
+    ...Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, { plain: value }])),
+  });
+}
+
+/**
+ * A signed request to this worker's simulated SolisCloud API, as the app signs it, for what a
+ * test checks there. It first waits out the app's own requests: the platform takes two a second.
+ */
+export async function solisCall(path: string, body: Record<string, unknown>): Promise<{ success: boolean; msg: string; data: unknown }> {
+  const { createHash, createHmac } = await import('node:crypto');
+  const { readFileSync } = await import('node:fs');
+  const secret = (JSON.parse(readFileSync('public/settings.json', 'utf8')) as { solisKeyId: string; solisKeySecret: string });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const text = JSON.stringify(body);
+  const md5 = Buffer.from(createHash('md5').update(text).digest('hex')).toString('base64');
+  const now = new Date();
+  const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const time = `${days[now.getUTCDay()]}, ${now.getUTCDate()} ${months[now.getUTCMonth()]} ${now.getUTCFullYear()} `
+    + `${now.getUTCHours()}:${now.getUTCMinutes()}:${now.getUTCSeconds()} GMT`;
+  const sign = createHmac('sha1', secret.solisKeySecret).update(['POST', md5, 'application/json', time, `/v1/api/${path}`].join('\n')).digest('base64');
+  const res = await fetch(`${simUrl('solisApi')}/v1/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json;charset=UTF-8', Authorization: `API ${secret.solisKeyId}:${sign}`, 'Content-MD5': md5, Time: time },
+    body: text,
+  });
+  const answer = (await res.json()) as { success: boolean; msg: string; data: unknown };
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return answer;
+}
+
+/** A plant of the account as the plant list answers it (and stores it when its card is tapped). */
+export async function solisStation(name: string, account = SOLIS_OWNER): Promise<Record<string, unknown>> {
+  const answer = await solisCall('userStationList', { pageNo: '1', pageSize: '100', userId: account.id });
+  const rows = (answer.data as { page: { records: Record<string, unknown>[] } }).page.records;
+  const row = rows.find((r) => r['stationName'] === name);
+  if (!row) throw new Error(`no plant "${name}"`);
+  return row;
+}
+
+/** The dataloggers of a plant as its lists answer them. */
+export async function solisDataloggers(stationId: unknown): Promise<Record<string, unknown>[]> {
+  const answer = await solisCall('collectorList', { pageNo: '1', pageSize: '100', stationId });
+  return (answer.data as { page: { records: Record<string, unknown>[] } }).page.records;
+}

@@ -137,6 +137,18 @@ describe('CardListComponent', () => {
     expect(t.cards()[0]).toBe('0:Plant 1');
   });
 
+  it("draws a further page added to the end at once, the rows drawn before staying", async () => {
+    const all = rowsOf(40);
+    const t = setUp({ rows: all.slice(0, 20), step: 20, moreAtEnd: true });
+    await t.scrollToEnd();
+    t.host.rows.set(all);
+    await settle(t.fixture);
+    expect(t.cards()).toHaveLength(40);
+    t.host.rows.set(all.slice(0, 30));
+    await settle(t.fixture);
+    expect(t.cards()).toHaveLength(20);
+  });
+
   it('asks the screen for more once every row is drawn, only when it pages its rows', async () => {
     const paged = setUp({ rows: rowsOf(5), step: 10, moreAtEnd: true });
     const complete = await paged.scrollToEnd();

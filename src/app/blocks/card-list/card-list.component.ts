@@ -47,6 +47,11 @@ export class CardActionsDirective<T> {
   }
 }
 
+/** Whether `next` is `before` with more rows after them (the next page of a paged list). */
+function extendsRows<T>(before: readonly T[], next: readonly T[]): boolean {
+  return before.length > 0 && next.length > before.length && next[0] === before[0] && next[before.length - 1] === before[before.length - 1];
+}
+
 /** The scroll event's control, told to stop its spinner once the next rows are drawn. */
 interface Completable {
   complete(): void | Promise<void>;
@@ -84,7 +89,8 @@ interface Drag {
  *   list kept as empty space, and the drawn cards are reused as the list is scrolled or
  *   given new rows. Until the list is laid out (and without `cardHeight`) they are drawn
  *   `step` at a time, more as the list is scrolled to its end, and back to the first step
- *   whenever new rows are given (a new filter or search);
+ *   whenever new rows are given (a new filter or search), but for a further page added to
+ *   the end, whose rows are drawn at once;
  * - the actions of `ng-template [appCardActions]`, if given, behind each card: one swipe
  *   control for the whole list slides a card aside to show them, one card at a time; from
  *   the keyboard, ArrowLeft on a card opens its actions and moves to the first, Escape or
@@ -183,8 +189,14 @@ export class CardListComponent<T> {
   protected readonly card = contentChild<CardTemplateDirective<T>>(CardTemplateDirective);
   protected readonly actions = contentChild<CardActionsDirective<T>>(CardActionsDirective);
   protected readonly typed = signal('');
-  /** How many of the rows are drawn in steps: the first step again for each new set of rows. */
-  readonly drawn = linkedSignal({ source: this.rows, computation: () => this.step() });
+  /**
+   * How many of the rows are drawn in steps: the first step again for each new set of rows,
+   * one step more for the next page of a paged list (the rows drawn, with more after them).
+   */
+  readonly drawn = linkedSignal<readonly T[], number>({
+    source: this.rows,
+    computation: (rows, previous) => (previous && extendsRows(previous.source, rows) ? previous.value + this.step() : this.step()),
+  });
   /** Where the list stands in its scrolling area, once it is laid out. */
   private readonly view = signal<CardView | null>(null);
   /** The rows in view, when the list is laid out and its cards have a height. */
