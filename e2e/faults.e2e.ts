@@ -6,6 +6,7 @@ import {
   dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
+import { solisPhone } from './support'; // the SolisCloud account screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -571,6 +572,146 @@ function dayToMonth(place: Place, path: string): Place {
   };
 }
 
+// ---- the SolisCloud account screens (an in-page message) ----
+
+/** Green Acres as the plant list stores it, and its first datalogger as the Device tab stores it (sim/README.md). */
+const GREEN_ACRES = { id: '1298491919448631801', sno: '24030101', stationName: 'Green Acres', capacity: 10, capacityStr: 'kWp', timeZone: 1 };
+const GARAGE_LOGGER = {
+  id: '1308675217948900001', sn: '402118305', name: 'Garage logger', state: 1, model: 'WiFi Stick S3', rssiLevel: 4,
+  buildAddr: '12 Harbour Road, Cork', tag: 'Cloud', outDateStr: '2021-05-02', dataUploadCycle: 300, currentWorkingTime: 3725, totalWorkingTime: 93784,
+};
+const SOLIS_FAULT = (name: string) => ({ backend: 'solisApi', path: `/v1/api/${name}` });
+const solisScreen = (page: Page, route: string) => page.locator(`app-${route}:not(.ion-page-hidden)`);
+
+async function openSolis(page: Page, path: string, stored: Record<string, unknown> = {}): Promise<void> {
+  await solisPhone(page, stored);
+  await page.goto(path);
+}
+
+const solisOverview: Place = {
+  name: 'the SolisCloud Overview tab, shown again',
+  fault: SOLIS_FAULT('userStationList'),
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, '/solisoverview');
+    await expect(solisScreen(page, 'solisoverview').locator('[data-tile]')).toHaveText(['3All', '1Online', '1Alarm', '1Offline']);
+    await settled(page);
+  },
+  async trigger(page) {
+    await solisScreen(page, 'solisoverview').locator('.solis-footer .tab', { hasText: 'Alarm' }).click();
+    await expect(solisScreen(page, 'solisalarm').locator('.empty')).toBeVisible();
+    await solisScreen(page, 'solisalarm').locator('.solis-footer .tab', { hasText: 'Overview' }).click();
+  },
+  shown: async (page) => ({
+    url: at(page),
+    tiles: await solisScreen(page, 'solisoverview').locator('.yields .figure, [data-tile], .ranked-plant, .benefit').allInnerTexts(),
+  }),
+};
+
+const solisAddStation: Place = {
+  name: 'the SolisCloud add-plant form\'s Confirm',
+  fault: SOLIS_FAULT('addStation'),
+  message: 'popup',
+  slow: true,
+  async open(page) {
+    await openSolis(page, '/solisaddstation');
+    for (const [name, value] of [['stationName', 'Orchard'], ['capacity', '7.5'], ['address', '3 Mill Lane'], ['region', 'Leinster'], ['city', 'Navan'], ['country', 'Ireland'], ['price', '8']]) {
+      await page.locator(`.add-station-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.add-station-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.add-station-form ion-input input'), rules: await texts(page, '.add-station-form .rule') }),
+};
+
+const solisModify: Place = {
+  name: 'the SolisCloud plant action\'s Modify Info Confirm',
+  fault: SOLIS_FAULT('stationUpdate'),
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, '/solisinverterupdation', { solisPlantDetails: GREEN_ACRES, inverterChanges: '"modifyInfo"' });
+    for (const [name, value] of [['addr', '14 Quay Street'], ['region', 'Munster'], ['city', 'Kinsale'], ['country', 'Ireland']]) {
+      await page.locator(`.modify-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.modify-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.modify-form ion-input input'), title: await texts(page, '.plant-action-title') }),
+};
+
+const solisAddDevice: Place = {
+  name: 'the SolisCloud plant action\'s Add Device',
+  fault: SOLIS_FAULT('addDevice'),
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, '/solisinverterupdation', { solisPlantDetails: GREEN_ACRES, inverterChanges: '"addDevice"' });
+    await page.locator('.add-device-form ion-input[name="sn"] input').fill('1031A0D22119999');
+  },
+  trigger: (page) => page.locator('.add-device').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.add-device-form ion-input input'), title: await texts(page, '.plant-action-title') }),
+};
+
+const solisDataloggerDetail: Place = {
+  name: 'the SolisCloud datalogger detail, pulled to refresh',
+  fault: SOLIS_FAULT('collectorDetail'),
+  message: 'popup',
+  slow: true,
+  async open(page) {
+    await openSolis(page, '/solisdataloggerdetail', { SolisDataLogger: GARAGE_LOGGER });
+    await expect(solisScreen(page, 'solisdataloggerdetail').locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m');
+    await settled(page);
+  },
+  trigger: (page) => pull(page, solisScreen(page, 'solisdataloggerdetail').locator('app-value-table').first()),
+  shown: async (page) => ({ url: at(page), rows: await solisScreen(page, 'solisdataloggerdetail').locator('tr').allInnerTexts() }),
+};
+
+const solisDataloggerList: Place = {
+  name: 'the SolisCloud plant datalogger list, pulled to refresh',
+  fault: SOLIS_FAULT('collectorList'),
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, '/solisplantdatalogger', { solisPlantDetails: GREEN_ACRES });
+    await expect(solisScreen(page, 'solisplantdatalogger').locator('.logger-card')).toHaveCount(12);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, solisScreen(page, 'solisplantdatalogger').locator('.logger-card').first()),
+  shown: async (page) => ({ url: at(page), cards: await solisScreen(page, 'solisplantdatalogger').locator('.logger-card').allInnerTexts() }),
+};
+
+async function openSolisInverters(page: Page): Promise<void> {
+  await openSolis(page, '/solisinverter');
+  await expect(solisScreen(page, 'solisinverter').locator('.inverter-card')).toHaveCount(20);
+  await settled(page);
+}
+
+const solisInvertersShown: Shown = async (page) => ({
+  url: at(page),
+  counts: await solisScreen(page, 'solisinverter').locator('[data-tile]').allInnerTexts(),
+  cards: await solisScreen(page, 'solisinverter').locator('.inverter-card').allInnerTexts(),
+});
+
+const solisInverterList: Place = {
+  name: 'the SolisCloud account inverter list, pulled to refresh',
+  fault: SOLIS_FAULT('inveterList'),
+  message: 'popup',
+  open: openSolisInverters,
+  trigger: (page) => pull(page, solisScreen(page, 'solisinverter').locator('app-status-tiles')),
+  shown: solisInvertersShown,
+};
+
+const solisInverterPlant: Place = {
+  name: 'the SolisCloud account inverter list, an inverter\'s plant opened',
+  fault: SOLIS_FAULT('stationDetail'),
+  message: 'popup',
+  open: openSolisInverters,
+  trigger: (page) => solisScreen(page, 'solisinverter').locator('.inverter-card').first().click(),
+  shown: solisInvertersShown,
+};
+
+const SOLIS_ACCOUNT_PLACES: Place[] = [
+  solisOverview, solisAddStation, solisModify, solisAddDevice, solisDataloggerDetail, solisDataloggerList, solisInverterList,
+  solisInverterPlant,
+];
+
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -603,6 +744,7 @@ const places: Place[] = [
   localData,
   localLog,
 ];
+places.push(...SOLIS_ACCOUNT_PLACES); // the SolisCloud account screens
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
 
