@@ -6,7 +6,14 @@ import { Router } from '@angular/router';
 import type { ApiResult, FailureTexts } from '../gateway/api-result';
 import { ClockService, type TimerHandle } from '../shell/clock.service';
 import { MESSAGE_SHOWN_MS, MessagePopup } from '../shell/message-popup.component';
+import { ScreenLoad } from '../shell/screen-load';
 import { SendPress } from '../shell/send-press';
+
+/** A SolisCloud screen's load rule, its failures said in the page's in-page message; a field of the page. */
+export function solisScreenLoad(): ScreenLoad {
+  const popup = inject(MessagePopup);
+  return new ScreenLoad((message) => popup.show(message));
+}
 
 /** What a done request leads to. */
 export interface SentOutcome {

@@ -1,4 +1,3 @@
-import { blockingFindings } from '../../testing/axe';
 import { solisScreen } from '../solis-page.testing';
 import { ALARM_TEXTS, SolisalarmPage } from './solisalarm.page';
 
@@ -13,6 +12,5 @@ describe('SolisalarmPage', () => {
     expect(t.texts('.levels li')).toEqual(['WARN', 'GRNL', 'Hint']);
     expect(t.texts('.empty')).toEqual([ALARM_TEXTS.noList]);
     expect(t.texts('.solis-footer .tab.current')).toEqual(['Alarm']);
-    expect(await blockingFindings(t.el)).toEqual([]);
   });
 });

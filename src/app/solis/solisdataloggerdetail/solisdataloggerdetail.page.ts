@@ -9,8 +9,8 @@ import { SolisApi, type SolisRecord } from '../../gateway/solis/solis.api';
 import type { SolisCollectorRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { ScreenLoad } from '../../shell/screen-load';
 import { idOf } from '../solis.logic';
+import { solisScreenLoad } from '../solis-send';
 import { dataloggerTables } from './datalogger-detail.logic';
 
 /**
@@ -26,13 +26,13 @@ import { dataloggerTables } from './datalogger-detail.logic';
   providers: [MessagePopup],
 })
 export class SolisdataloggerdetailPage {
+  /** The datalogger row as stored, and its details, once both are known. */
+  readonly stored = signal<SolisCollectorRecord | null>(null);
+  readonly detail = signal<SolisRecord | null>(null);
   private readonly api = inject(SolisApi);
   private readonly records = inject(RecordsService);
   private readonly popup = inject(MessagePopup);
-  private readonly load = new ScreenLoad((message) => this.popup.show(message));
-
-  readonly stored = signal<SolisCollectorRecord | null>(null);
-  readonly detail = signal<SolisRecord | null>(null);
+  private readonly load = solisScreenLoad();
   readonly tables = computed(() => dataloggerTables(this.stored(), this.detail()));
 
   constructor() {

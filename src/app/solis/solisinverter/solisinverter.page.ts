@@ -17,10 +17,10 @@ import { SolisApi } from '../../gateway/solis/solis.api';
 import type { SolisInverterRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { ScreenLoad } from '../../shell/screen-load';
 import {
   NO_COUNTS, idOf, inverterCard, plantOfInverter, readStatusCounts, searchInverters, statusTiles, type InverterCard, type StatusCounts,
 } from '../solis.logic';
+import { solisScreenLoad } from '../solis-send';
 import { SOLIS_FRAME } from '../solis-tabs';
 
 /** The lists the header's choice opens. */
@@ -51,7 +51,7 @@ export class SolisinverterPage {
   private readonly popup = inject(MessagePopup);
   private readonly say = (message: string) => this.popup.show(message);
   /** The plant of a tapped inverter. */
-  private readonly opening = new ScreenLoad(this.say);
+  private readonly opening = solisScreenLoad();
   private readonly cardList = viewChild(CardListComponent);
 
   protected readonly footer = SOLIS_FRAME;

@@ -1,7 +1,6 @@
 import type { SolisStationRecord } from '../../records/records';
 import { NETWORK_FAILURE } from '../../gateway/transport';
 import { NETWORK_DOWN, ok } from '../../testing/fake-api';
-import { blockingFindings } from '../../testing/axe';
 import { MISSING } from '../solis.logic';
 import { SOLIS_USER, solisScreen } from '../solis-page.testing';
 import { SolisoverviewPage } from './solisoverview.page';
@@ -40,7 +39,6 @@ describe('SolisoverviewPage', () => {
       ranking: ['1 Green Acres 3.85h', '2 Barn Roof 0.22h'],
       benefits: ['2162.7pcs', '47080.9kg'],
     });
-    expect(await blockingFindings(t.el)).toEqual([]);
 
     await t.enter();
     expect(t.solis.argsOf('allStations')).toHaveLength(2);

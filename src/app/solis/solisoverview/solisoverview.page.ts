@@ -11,8 +11,8 @@ import { SolisApi } from '../../gateway/solis/solis.api';
 import type { SolisStationRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { ScreenLoad } from '../../shell/screen-load';
 import { MISSING, NO_COUNTS, idOf, readStatusCounts, statusTiles, type StatusCounts } from '../solis.logic';
+import { solisScreenLoad } from '../solis-send';
 import { SOLIS_FRAME } from '../solis-tabs';
 import { environmentalBenefits, fullLoadRanking, overviewTiles } from './account-overview.logic';
 
@@ -33,7 +33,7 @@ export class SolisoverviewPage {
   private readonly records = inject(RecordsService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly popup = inject(MessagePopup);
-  private readonly load = new ScreenLoad((message) => this.popup.show(message));
+  private readonly load = solisScreenLoad();
 
   protected readonly footer = SOLIS_FRAME;
   protected readonly missing = MISSING;

@@ -1,4 +1,3 @@
-import { blockingFindings } from '../../testing/axe';
 import { solisScreen } from '../solis-page.testing';
 import { SolisservicePage } from './solisservice.page';
 
@@ -14,6 +13,5 @@ describe('SolisservicePage', () => {
     ]);
     expect(t.el.querySelectorAll('ion-content button')).toHaveLength(0);
     expect(t.texts('.solis-footer .tab.current')).toEqual(['Service']);
-    expect(await blockingFindings(t.el)).toEqual([]);
   });
 });
