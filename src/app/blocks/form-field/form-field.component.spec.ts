@@ -17,6 +17,12 @@ class Host {
   readonly typed: string[] = [];
 }
 
+@Component({
+  imports: [FormFieldComponent],
+  template: `<app-form-field name="macid" placeholder="Enter Mac ID" [maxlength]="12" />`,
+})
+class LimitedHost {}
+
 function setUp(fields: Partial<{ label: string; placeholder: string; unit: string; rule: string | null; value: string | number | null }>) {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
@@ -41,6 +47,14 @@ describe('FormFieldComponent', () => {
     // the rule line is the input's description, so a screen reader reads it with the field
     expect(input.getAttribute('aria-describedby')).toBe(line ? line.id : null);
     expect(input.getAttribute('aria-invalid')).toBe(rule ? 'true' : null);
+  });
+
+  it('stops typing at its length when it has one, and has none by default', () => {
+    const { input } = setUp({ label: 'Mac ID' });
+    expect((input as HTMLIonInputElement).maxlength).toBeUndefined();
+    const fixture = TestBed.createComponent(LimitedHost);
+    fixture.detectChanges();
+    expect(((fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLIonInputElement).maxlength).toBe(12);
   });
 
   it('reports each keystroke as text, an emptied field as the empty text', () => {

@@ -32,6 +32,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
         [type]="shownType()"
         [inputmode]="inputmode()"
         [required]="required()"
+        [maxlength]="maxlength()"
         [value]="value()"
         [attr.aria-describedby]="rule() ? ruleId : null"
         [attr.aria-invalid]="rule() ? 'true' : null"
@@ -68,6 +69,8 @@ export class FormFieldComponent {
   readonly inputmode = input<FieldInputMode | undefined>(undefined);
   readonly required = input(false);
   readonly value = input<string | number | null | undefined>('');
+  /** typing stops at this many characters (a value set by the screen, a scan's, is shown whole) */
+  readonly maxlength = input<number | undefined>(undefined);
   /** what the value is measured in, at the row's end ("kW") */
   readonly unit = input('');
   /** the broken rule's text, or nothing */
