@@ -113,9 +113,12 @@ export function pvOperationUrl(bases: PvBases, name: PvOperationName, base: PvBa
   return pvUrl(bases[base], name);
 }
 
-/** The fields as form data, in their order, each name and value encoded. */
+/** How long an operation waits for its answer: a slow answer ends as no answer, as the other clouds' do. */
+export const PV_READ_TIMEOUT_MS = CLOUD_READ_TIMEOUT_MS;
+
+/** The fields as form data, in their order, each name and value encoded; 15000 ms for the answer. */
 export function pvPostRequest(url: string, fields: readonly QueryField[]): HttpRequest {
-  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(fields) };
+  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(fields), readTimeout: PV_READ_TIMEOUT_MS };
 }
 
 /** Who signs in to the PV open API: an end user (Monitoring) or an installer (Service). */
@@ -125,7 +128,7 @@ export type PvRole = 'monitoring' | 'service';
 export const PV_SIGN_OPERATION = { monitoring: 'getSign', service: 'getOperationSign' } as const satisfies Record<PvRole, PvOperationName>;
 
 /** How long the sign-in waits for its answer: a slow answer ends as no answer. */
-export const PV_SIGN_IN_READ_TIMEOUT_MS = CLOUD_READ_TIMEOUT_MS;
+export const PV_SIGN_IN_READ_TIMEOUT_MS = PV_READ_TIMEOUT_MS;
 
 /** The sign-in: the member's id and password as form data, to the role's operation on its own host. */
 export function pvSignInRequest(bases: PvBases, role: PvRole, credentials: { username: string; password: string }): HttpRequest {

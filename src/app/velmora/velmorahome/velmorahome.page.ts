@@ -47,8 +47,6 @@ export const HOME_MESSAGE_MS = 6000;
 export const SEARCH_PAUSE_MS = 1000;
 /** The footer appears this long after the screen is created. */
 export const FOOTER_DELAY_MS = 1000;
-/** The px each plant card takes, its spacing included: only the cards in view are drawn. */
-export const CARD_HEIGHT_PX = 182;
 
 type HomeView = 'list' | 'edit' | 'delete';
 
@@ -81,7 +79,6 @@ export class VelmorahomePage {
   private readonly content = viewChild(IonContent);
 
   readonly searchPause = SEARCH_PAUSE_MS;
-  readonly cardHeight = CARD_HEIGHT_PX;
   readonly sortColumns = PV_SORT_COLUMNS;
   protected readonly footer = PV_HOME_FRAME;
   protected readonly addButton: HeaderButton = { icon: add, label: 'Add Station', class: 'add-station' };

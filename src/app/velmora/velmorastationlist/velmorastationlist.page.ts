@@ -21,8 +21,6 @@ import { INVERTER_DELETED, INVERTER_NOT_DELETED, LOAD_FAILED, NO_INVERTER_DATA, 
 
 /** How long a failed list's message stays. */
 export const LIST_FAILED_MS = 6000;
-/** The px each inverter card takes, its spacing included. */
-export const CARD_HEIGHT_PX = 132;
 
 /** A PV plant's inverters: their lamps and figures, deleting one, adding one. */
 @Component({
@@ -43,7 +41,6 @@ export class VelmorastationlistPage {
   private readonly loading = new ScreenLoad((message) => this.popup.show(message, LIST_FAILED_MS));
   private readonly removal = new SendPress((message) => this.popup.show(message));
 
-  readonly cardHeight = CARD_HEIGHT_PX;
   protected readonly footer = PV_PLANT_FRAME;
   protected readonly addButton: HeaderButton = { icon: add, label: 'Add Inverter', class: 'add-inverter' };
   protected readonly lampNames = PV_LAMP_NAMES;
