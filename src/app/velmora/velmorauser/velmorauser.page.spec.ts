@@ -49,13 +49,14 @@ describe('VelmorauserPage password', () => {
     expect(JSON.stringify([...secure.map.values()])).not.toMatch(/owner-sign|PvOwner2024/);
   });
 
-  it('a refusal says the service\'s reason; no answer its own text; the list shows again', async () => {
+  it('a refusal says the service\'s reason; no answer its own text; the form stays as typed', async () => {
     const { passwords, el, fake, wait } = await open();
     fake.answerSend('updatePassword', refusedWith('NewPassword is too weak'), NETWORK_DOWN);
     await passwords('PvOwner2024', 'abcdef');
     expect(messageOf(el)).toBe('NewPassword is too weak');
-    expect(el.querySelector('.menu-rows')).not.toBeNull();
-    await passwords('PvOwner2024', 'abcdef');
+    expect((el.querySelector('ion-input[name="newpassword"]') as HTMLElement & { value?: string }).value).toBe('abcdef');
+    click(el, '.password-form .confirm');
+    await wait();
     expect(messageOf(el)).toBe('Failed to Changed the Password');
     await wait(3000);
     expect(messageOf(el)).toBeNull();

@@ -139,24 +139,25 @@ export class VelmorauserPage {
 
   // ---- the changes ----
 
+  /** Sends the new e-mail and the phone; only a done change leaves the form, which after a failure stays as typed. */
   async changeInfo(): Promise<void> {
     this.infosubmitted.set(true);
     if (Object.keys(infoFormBreaks(this.info())).length > 0 || this.leaving) return;
     const form = this.info();
     const member = pvMember(await this.records.read('userDetails').catch(() => null));
-    const sent = await this.infoPress.send(() => this.api.send('updateMemberInfo', {
+    await this.infoPress.send(() => this.api.send('updateMemberInfo', {
       MemberID: member.MemberID, MemberEmail: form.alternateEmail, Timezone: MEMBER_INFO_TIMEZONE, Phone: form.phoneno, Sign: member.Sign,
     }), async () => {
       this.view.set('user');
       this.say(INFO_CHANGED);
       this.info.update((f) => ({ ...f, alternateEmail: '' }));
     }, { texts: { refused: INFO_NOT_CHANGED, unreadable: INFO_NOT_CHANGED, network: INFO_NOT_CHANGED } });
-    if (sent && !sent.ok && !sent.stale) this.view.set('user');
   }
 
   /**
    * Checks the entries, then the current password against the one signed in with, and sends
-   * the new one. A done change signs out and opens the sign-in screen once its message hides.
+   * the new one. A done change signs out and opens the sign-in screen once its message hides;
+   * after a failure the form stays as typed.
    */
   async changePassword(): Promise<void> {
     const form = this.changePsw();
@@ -167,13 +168,12 @@ export class VelmorauserPage {
     if (check.wrongCurrent) this.say(CURRENT_PASSWORD_WRONG);
     if (!check.ok || this.leaving) return;
     const member = pvMember(user);
-    const sent = await this.passwordPress.send(() => this.api.send('updatePassword', {
+    await this.passwordPress.send(() => this.api.send('updatePassword', {
       MemberID: member.MemberID, NewPassword: form.newpassword, Sign: member.Sign,
     }), async () => {
       this.view.set('user');
       this.leaveAfter(PASSWORD_CHANGED, MESSAGE_MS);
     }, { texts: { unreadable: PASSWORD_NOT_CHANGED, network: PASSWORD_NOT_CHANGED } });
-    if (sent && !sent.ok && !sent.stale) this.view.set('user');
   }
 
   deleteAccount(): void {
