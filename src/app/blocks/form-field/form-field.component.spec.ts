@@ -5,7 +5,7 @@ import { FormFieldComponent, type FieldType } from './form-field.component';
 @Component({
   imports: [FormFieldComponent],
   template: `<app-form-field name="capacity" [label]="label()" [placeholder]="placeholder()" [type]="type()" [unit]="unit()"
-    [value]="value()" [rule]="rule()" (changed)="typed.push($event)" />`,
+    [value]="value()" [rule]="rule()" [readonly]="readonly()" (changed)="typed.push($event)" />`,
 })
 class Host {
   readonly label = signal('');
@@ -14,6 +14,7 @@ class Host {
   readonly unit = signal('');
   readonly value = signal<string | number | null>('');
   readonly rule = signal<string | null>(null);
+  readonly readonly = signal(false);
   readonly typed: string[] = [];
 }
 
@@ -23,7 +24,7 @@ class Host {
 })
 class LimitedHost {}
 
-function setUp(fields: Partial<{ label: string; placeholder: string; unit: string; rule: string | null; value: string | number | null }>) {
+function setUp(fields: Partial<{ label: string; placeholder: string; unit: string; rule: string | null; value: string | number | null; readonly: boolean }>) {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
   for (const [key, value] of Object.entries(fields)) (host as unknown as Record<string, ReturnType<typeof signal>>)[key].set(value);
@@ -62,5 +63,11 @@ describe('FormFieldComponent', () => {
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '5.5' } }));
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: null } }));
     expect(host.typed).toEqual(['5.5', '']);
+  });
+
+  it('a read-only field shows its value and takes no typing', () => {
+    const { input } = setUp({ value: 'Grid', readonly: true });
+    expect((input as HTMLElement & { readonly?: boolean }).readonly).toBe(true);
+    expect(setUp({ value: 'Grid' }).input).toHaveProperty('readonly', false);
   });
 });
