@@ -44,7 +44,7 @@ describe("the plant's Log tab", () => {
     expect(t.cards()).toEqual([
       ['A2-Grid absent', 'KVRX-5K KQ1', '2024-05-06 09:15:00', 'Active'],
       ['A1-Grid under voltage', 'KVRX-3K KQ2', '2024-05-06T08:40:12Z', 'Inactive'],
-      ['', 'KQ3', '2024-05-05 13:05:00'],
+      ['KQ3', '2024-05-05 13:05:00'],
     ]);
     expect(t.el.querySelector('.log-card .state')?.className).toContain('red');
     expect(t.el.querySelectorAll('.log-card .state')[1].className).toContain('plain');

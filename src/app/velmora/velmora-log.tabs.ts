@@ -18,8 +18,13 @@ import { pvMember, pvRequestId, type PvMember } from './velmora.logic';
 /** What a Log tab reads of its stored plant or inverter (afresh at each fetch), and what it asks for. */
 interface PvLogSubject {
   readonly title: unknown;
-  /** the plant's (`selectType` 1, `GroupAutoID`) or the inverter's (2, `GoodsID`) form for the range */
-  form(member: PvMember, range: LogRange): PvForm<'getLogInfo'>;
+  /** the plant's log (`selectType` 1) names its plant, an inverter's (2) its inverter */
+  readonly log: { GroupAutoID: string; selectType: 1 } | { GoodsID: string; selectType: 2 };
+}
+
+/** The request of a log: the member, the plant or the inverter, and the first and last day picked. */
+function logForm(member: PvMember, about: PvLogSubject, range: LogRange): PvForm<'getLogInfo'> {
+  return { ...member, ...about.log, date: range.startdate, endDate: range.enddate };
 }
 
 function pvLogSource(subject: (records: RecordsService) => Promise<PvLogSubject>): LogTabSource {
@@ -33,7 +38,7 @@ function pvLogSource(subject: (records: RecordsService) => Promise<PvLogSubject>
     load: async (range) => {
       const about = await subject(records);
       const member = pvMember(await records.read('userDetails').catch(() => null));
-      const r = await load.run(() => api.send('getLogInfo', about.form(member, range)), { texts });
+      const r = await load.run(() => api.send('getLogInfo', logForm(member, about, range)), { texts });
       if (!r.ok) return null;
       const outcome = pvLogOutcome(r.data);
       if (outcome.kind === 'failed') {
@@ -55,12 +60,7 @@ export const PV_PLANT_LOG_TAB: LogTabOptions = {
   pullToRefresh: true,
   source: () => pvLogSource(async (records) => {
     const plant = await records.read('velmoraStation').catch(() => null);
-    return {
-      title: plant?.GoodsTypeName,
-      form: (member, range) => ({
-        ...member, GroupAutoID: shownValue(plant?.AutoID), selectType: 1, date: range.startdate, endDate: range.enddate,
-      }),
-    };
+    return { title: plant?.GoodsTypeName, log: { GroupAutoID: shownValue(plant?.AutoID), selectType: 1 } };
   }),
 };
 
@@ -71,11 +71,6 @@ export const PV_INVERTER_LOG_TAB: LogTabOptions = {
   capitals: false,
   source: () => pvLogSource(async (records) => {
     const inverter = await records.read('velmoraInverter').catch(() => null);
-    return {
-      title: inverter?.listName,
-      form: (member, range) => ({
-        ...member, GoodsID: pvRequestId(inverter?.GoodsID), selectType: 2, date: range.startdate, endDate: range.enddate,
-      }),
-    };
+    return { title: inverter?.listName, log: { GoodsID: pvRequestId(inverter?.GoodsID), selectType: 2 } };
   }),
 };

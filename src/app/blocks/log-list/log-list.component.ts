@@ -106,7 +106,9 @@ export type LogLoad = (
         (keydown.space)="$event.preventDefault(); open(card)"
       >
         <div class="texts">
-          <h3 class="title">{{ card.title }}</h3>
+          @if (card.title) {
+            <h3 class="title">{{ card.title }}</h3>
+          }
           @if (card.subtitle) {
             <p class="subtitle">{{ card.subtitle }}</p>
           }

@@ -19,7 +19,7 @@ import { PV_STATIC_GROUPS, pvStaticTable } from '../pv-static-view';
 @Component({
   selector: 'app-velmorainvertersetting',
   templateUrl: './velmorainvertersetting.page.html',
-  styleUrl: './velmorainvertersetting.page.scss',
+  styleUrl: '../settings-screen/settings-screen.scss',
   imports: [IonContent, IonIcon, PageHeaderComponent, TabHeaderComponent, TabFooterComponent, ValueTableComponent],
 })
 export class VelmorainvertersettingPage implements OnInit {
@@ -32,8 +32,6 @@ export class VelmorainvertersettingPage implements OnInit {
   /** the table shown, or null for the menu */
   readonly shown = signal<GroupId | null>(null);
   readonly isSetting = computed(() => this.shown() === null);
-  readonly isGrid = computed(() => this.shown() === 'GridParameters');
-  readonly isPowerLimit = computed(() => this.shown() === 'PowerLimit');
   readonly table = computed(() => this.groups.find((g) => g.id === this.shown()) ?? null);
 
   /** The menu's title, read once when the screen is created. */
@@ -46,12 +44,9 @@ export class VelmorainvertersettingPage implements OnInit {
     this.inverterName.set(shownValue(inverter?.listName));
   }
 
-  gridPage(): void {
-    this.shown.set('GridParameters');
-  }
-
-  powerLimitPage(): void {
-    this.shown.set('PowerLimit');
+  /** A tile: its table, in place of the menu. */
+  open(group: GroupId): void {
+    this.shown.set(group);
   }
 
   /** A table's back arrow: the menu again. */
