@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TabFooterComponent, TabHeaderComponent } from '../../blocks/tab-frame/tab-frame.component';
 import { ValueTableComponent, type ValueRow } from '../../blocks/value-table/value-table.component';
 import { shownValue } from '../../format/values';
-import { PvApi } from '../../gateway/pv/pv.api';
+import { PvApi, type PvForm } from '../../gateway/pv/pv.api';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
 import { ScreenLoad } from '../../shell/screen-load';
@@ -72,7 +72,7 @@ export class VelmorainverterdataPage implements OnInit {
   }
 
   /** The counters: the name, the time of the last data, the model and serial, the energy and hours. */
-  async getVelmoraInverterData(form: { MemberID: string; GoodsID: string; Sign: string }): Promise<void> {
+  async getVelmoraInverterData(form: PvForm<'getInverterDetail'>): Promise<void> {
     const r = await this.detailLoad.run(() => this.api.send('getInverterDetail', form), { texts: TEXTS });
     if (!r.ok) return;
     const counters = pvInverterCounters(r.data);
@@ -81,7 +81,7 @@ export class VelmorainverterdataPage implements OnInit {
   }
 
   /** The live values: temperature, output power, the three phases and the first MPPT input. */
-  async getVelmoraInverterOutputData(form: { MemberID: string; GoodsID: string; Sign: string }): Promise<void> {
+  async getVelmoraInverterOutputData(form: PvForm<'inverterDetailInfo'>): Promise<void> {
     const r = await this.liveLoad.run(() => this.api.send('inverterDetailInfo', form), { texts: TEXTS, overlay: false });
     if (!r.ok) return;
     const live = pvInverterLive(r.data);
