@@ -14,7 +14,10 @@ type Phone =
   | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
   | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened';
 
-const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
+/** A moment the simulator holds fixed rows for (10:00 UTC on 5 March 2024), for screens whose figures follow the day. */
+const DAY_WITH_ROWS = new Date('2024-03-05T10:00:00Z');
+
+const screens: { name: string; path: string; phone: Phone; at?: Date; loaded: (page: Page) => Promise<void> }[] = [
   {
     name: 'the sign-in screen', path: '/loginuser', phone: 'signed out',
     loaded: (page) => expect(page.getByText('Welcome')).toBeVisible(),
@@ -45,7 +48,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.getByText('Status : Online')).toBeVisible(),
   },
   {
-    name: 'the Chart tab', path: '/dravlenstationchart', phone: 'plant opened',
+    name: 'the Chart tab', path: '/dravlenstationchart', phone: 'plant opened', at: DAY_WITH_ROWS,
     loaded: async (page) => {
       await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
       await expect(page.locator('app-chart canvas')).toBeVisible();
@@ -64,7 +67,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.locator('[data-figure="model"]')).toHaveText('VLM-3K'),
   },
   {
-    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened',
+    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened', at: DAY_WITH_ROWS,
     loaded: async (page) => {
       await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
       await expect(page.locator('app-chart canvas')).toBeVisible();
@@ -393,6 +396,8 @@ for (const screen of screens) {
       const inverter = screen.phone === 'inverter opened' ? await cloudInverterRow(session, plant?.['_id'], 'east string') : undefined;
       await signedInPhone(page, session, plant, inverter);
     }
+    // Otherwise the phone's day is today's: just after midnight in India it has no rows yet.
+    if (screen.at) await page.clock.setFixedTime(screen.at);
     await page.goto(screen.path);
     await screen.loaded(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
