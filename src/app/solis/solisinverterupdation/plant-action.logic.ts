@@ -46,6 +46,16 @@ export const MODIFY_PLANT_REQUIRED: Readonly<Record<ModifyPlantField, string>> =
   country: 'Country is required',
 };
 
+/** The modify panel's text fields, top to bottom: the plant's name and capacity, shown, among those typed. */
+export const MODIFY_ENTRIES: readonly { key: ModifyPlantField; placeholder: string }[] = [
+  { key: 'plantName', placeholder: 'Plant name' },
+  { key: 'addr', placeholder: 'Address' },
+  { key: 'capacity', placeholder: 'Installed capacity(kWp)' },
+  { key: 'region', placeholder: 'Region' },
+  { key: 'city', placeholder: 'City' },
+  { key: 'country', placeholder: 'Country' },
+];
+
 export function emptyModifyPlantForm(): ModifyPlantForm {
   return { addr: '', region: '', city: '', country: '', currency: '' };
 }

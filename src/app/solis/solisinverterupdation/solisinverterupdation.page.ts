@@ -11,21 +11,11 @@ import { ScreenChrome } from '../../shell/screen-chrome.service';
 import { MISSING, PLANT_MENU, plantHeader, readPlantAction, shown } from '../solis.logic';
 import { SolisSend } from '../solis-send';
 import {
-  CURRENCIES, PLANT_ACTION_TEXTS, addDeviceBody, addDeviceRuleBreak, emptyModifyPlantForm, modifyPlantBody, modifyPlantRuleBreaks,
-  plantActionPanel, type ModifyPlantField, type ModifyPlantForm,
+  CURRENCIES, MODIFY_ENTRIES, PLANT_ACTION_TEXTS, addDeviceBody, addDeviceRuleBreak, emptyModifyPlantForm, modifyPlantBody, modifyPlantRuleBreaks,
+  plantActionPanel, type ModifyPlantForm,
 } from './plant-action.logic';
 
 type Panel = 'addDevice' | 'modify';
-
-/** The modify panel's fields that are typed, top to bottom, around the two the plant gives. */
-export const MODIFY_ENTRIES: readonly { key: ModifyPlantField; placeholder: string }[] = [
-  { key: 'plantName', placeholder: 'Plant name' },
-  { key: 'addr', placeholder: 'Address' },
-  { key: 'capacity', placeholder: 'Installed capacity(kWp)' },
-  { key: 'region', placeholder: 'Region' },
-  { key: 'city', placeholder: 'City' },
-  { key: 'country', placeholder: 'Country' },
-];
 
 /**
  * The action chosen in a plant's menu, on the plant opened last: adding an inverter by its
