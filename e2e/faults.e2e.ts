@@ -709,6 +709,8 @@ for (const place of places) {
   for (const kind of KINDS.filter((k) => k !== 'slow' || place.slow)) {
     test(`${place.name}: a "${kind}" answer is told and the screen kept`, async ({ page }) => {
       if (kind === 'slow') test.setTimeout(60_000);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (err) => pageErrors.push(err.message));
       await place.open(page);
       const before = await place.shown(page);
       await simFault({ ...place.fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
@@ -734,6 +736,8 @@ for (const place of places) {
       const lateBy = (kind === 'slow' ? SLOW_MS : 0) + 2500 - (Date.now() - started);
       if (lateBy > 0) await page.waitForTimeout(lateBy);
       expect(await place.shown(page), 'after the answer was due').toEqual(before);
+      // (c) no error left unhandled on the way
+      expect(pageErrors, 'errors of the page').toEqual([]);
     });
   }
 }
