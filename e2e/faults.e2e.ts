@@ -6,7 +6,8 @@ import {
   dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
-import { SOLIS_FLEET, SOLIS_OWNER, shownScreen, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
+import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
+import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -649,6 +650,167 @@ const solisInfo: Place = {
   }),
 };
 
+// ---- the PV homes (their in-page message) ----
+
+const pvOp = (backend: string, op: string) => ({ backend, path: `${PV_API}${op}` });
+const ROOF_PLANT = { AutoID: '101', GoodsTypeName: 'Roof Plant' };
+
+async function openPvHome(page: Page): Promise<void> {
+  await pvSignedInPhone(page);
+  await page.goto('/velmorahome');
+  await expect(shownScreen(page, 'velmorahome').locator('.plant-name')).toHaveText(PV_OWNER_PLANTS);
+  await settled(page);
+}
+
+const pvPlantList: Place = {
+  name: 'the PV plant list, pulled to refresh',
+  fault: pvOp('pvVendorHttps', 'getGroupList'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Load the Data',
+  open: openPvHome,
+  trigger: (page) => pull(page, page.locator('app-velmorahome app-figure-band')),
+  shown: async (page) => ({
+    url: at(page),
+    band: await texts(page, 'app-velmorahome app-figure-band dd'),
+    tiles: await texts(page, 'app-velmorahome [data-tile]'),
+    cards: await texts(page, 'app-velmorahome .plant-card'),
+  }),
+};
+
+const pvPlantEdit: Place = {
+  name: 'the PV plant change',
+  fault: pvOp('pvVendorHttps', 'updateGroupInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to modify the station',
+  async open(page) {
+    await openPvHome(page);
+    await swipe(page, page.locator('app-velmorahome .plant-card').nth(1));
+    await page.locator('app-velmorahome .edit-option').nth(1).click();
+    await page.locator('app-velmorahome .plant-form ion-input[name=capacity] input').fill('6');
+  },
+  trigger: (page) => page.locator('app-velmorahome .plant-form .confirm').click(),
+  shown: async (page) => ({
+    url: at(page),
+    title: await texts(page, 'app-velmorahome .edit-title'),
+    form: await values(page, 'app-velmorahome .plant-form ion-input input'),
+  }),
+};
+
+const pvAddPlant: Place = {
+  name: 'the PV add-plant form',
+  fault: pvOp('pvVendorHttps', 'insertGroupInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to add the station',
+  async open(page) {
+    await pvSignedInPhone(page);
+    await page.goto('/velmoraaddstation');
+    const form = page.locator('app-velmoraaddstation');
+    for (const [name, value] of [['GroupName', 'New Roof'], ['capacity', '5.4'], ['Price', '6.5']]) {
+      await form.locator(`ion-input[name=${name}] input`).fill(value);
+    }
+    await form.locator('select[name=CurrencyUnit]').selectOption('INR');
+  },
+  trigger: (page) => page.locator('app-velmoraaddstation .confirm').click(),
+  shown: async (page) => ({ url: at(page), form: await values(page, 'app-velmoraaddstation ion-input input') }),
+};
+
+async function openPvInstallerHome(page: Page): Promise<void> {
+  await pvInstallerPhone(page);
+  await page.goto('/velmoraadminhome');
+  await expect(page.locator('app-velmoraadminhome .user-name')).toHaveCount(10);
+  await expect(page.locator('app-velmoraadminhome .ring .percent')).toHaveText(['48%', '13%', '15%', '24%']);
+  await settled(page);
+}
+
+const pvInstallerShown: Shown = async (page) => ({
+  url: at(page),
+  band: await texts(page, 'app-velmoraadminhome app-figure-band dd'),
+  rings: await texts(page, 'app-velmoraadminhome .ring'),
+  cards: await texts(page, 'app-velmoraadminhome .user-card'),
+});
+
+const pvInstallerFleet: Place = {
+  name: 'the PV installer home\'s fleet totals, pulled to refresh',
+  fault: pvOp('pvVendorHttp', 'getEndUserTotalInfo'),
+  message: 'popup',
+  slow: true,
+  open: openPvInstallerHome,
+  trigger: (page) => pull(page, page.locator('app-velmoraadminhome app-figure-band')),
+  shown: pvInstallerShown,
+};
+
+const pvInstallerUsers: Place = {
+  name: 'the PV installer home\'s end-user search',
+  fault: pvOp('pvVendorHttp', 'getEndUserSummaryInfo'),
+  message: 'popup',
+  slow: true,
+  open: openPvInstallerHome,
+  async trigger(page) {
+    const field = page.locator('app-velmoraadminhome ion-searchbar input');
+    await field.fill('owner');
+    await field.press('Enter');
+  },
+  shown: pvInstallerShown,
+};
+
+const pvInverterList: Place = {
+  name: 'the PV inverter list, pulled to refresh',
+  fault: pvOp('pvBranded', 'getGroupDetailList'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Load the Data',
+  async open(page) {
+    await pvSignedInPhone(page, { station: ROOF_PLANT });
+    await page.goto('/velmorastationlist');
+    await expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-velmorastationlist .inverter-card').first()),
+  shown: async (page) => ({
+    url: at(page),
+    title: await texts(page, 'app-velmorastationlist .inverters-title'),
+    cards: await texts(page, 'app-velmorastationlist .inverter-card'),
+    empty: await page.getByText('No Inverter Data.').count(),
+  }),
+};
+
+const pvAddInverter: Place = {
+  name: 'the PV add-inverter screen, typed',
+  fault: pvOp('pvVendorHttps', 'insertInverterInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to add the inverter',
+  async open(page) {
+    await pvSignedInPhone(page, { station: ROOF_PLANT });
+    await page.goto('/velmoraaddinverter');
+    await page.locator('app-velmoraaddinverter .manual-input').click();
+    await page.locator('app-question-popup ion-input[name=sn] input').fill('KQ2024000900');
+  },
+  trigger: (page) => page.locator('app-question-popup .confirm-sn').click(),
+  shown: async (page) => ({ url: at(page), controls: await texts(page, 'app-velmoraaddinverter .scan-block, app-velmoraaddinverter .manual-input') }),
+};
+
+const pvAccountPassword: Place = {
+  name: 'the PV account\'s password change',
+  fault: pvOp('pvVendorHttps', 'updatePassword'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Changed the Password',
+  async open(page) {
+    await pvSignedInPhone(page);
+    await page.goto('/velmorauser');
+    await page.locator('app-velmorauser .row-password').click();
+    for (const [name, value] of [['oldpassword', 'PvOwner2024'], ['newpassword', 'NewPass1'], ['confirmpassword', 'NewPass1']]) {
+      await page.locator(`app-velmorauser .password-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('app-velmorauser .password-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, 'app-velmorauser .password-form ion-input input') }),
+};
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -680,6 +842,14 @@ const places: Place[] = [
   warrantyRegistration,
   ownCloudRegistration, // the registration and serial screens
   serialAdd,
+  pvPlantList, // the PV homes
+  pvPlantEdit,
+  pvAddPlant,
+  pvInstallerFleet,
+  pvInstallerUsers,
+  pvInverterList,
+  pvAddInverter,
+  pvAccountPassword,
   settingsWrite, // the inverter's parameter settings
   localSettingsRead,
   localChart, // the local chart, live data and event log

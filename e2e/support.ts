@@ -412,3 +412,63 @@ export async function badlySignedSolisRequests(requests: SimRequest[], signedPat
     return r.headers['content-md5'] !== md5 || r.headers['authorization'] !== `API ${solisKeyId}:${signature}`;
   }).map((r) => r.path);
 }
+
+// ---- the PV open API ----
+
+export const PV_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
+/** An end user with six plants, one of each lamp and more; an installer with 23 end users. */
+export const PV_OWNER = { id: 'pv_owner', password: 'PvOwner2024' };
+export const PV_INSTALLER = { id: 'pv_installer', password: 'Install2024' };
+export const PV_OWNER_PLANTS = ['Roof Plant', 'Garage Array', 'ABC Plant', 'my abc shed', 'Test Bench', 'Pump House'];
+
+/** A sign the simulated PV open API issues: an end user's (`getSign`) or an installer's (`getOperationSign`). */
+export async function pvSign(account: { id: string; password: string }, role: 'monitoring' | 'service' = 'monitoring'): Promise<string> {
+  const [backend, op] = role === 'monitoring' ? ['pvBranded', 'getSign'] : ['pvVendorHttps', 'getOperationSign'];
+  const res = await fetch(`${simUrl(backend)}${PV_PATH}${op}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ MemberID: account.id, Password: account.password }).toString(),
+  });
+  expect(res.ok).toBe(true);
+  return res.text();
+}
+
+/**
+ * The phone of a PV end user who signed in (not remembered), or of an installer acting for that
+ * end user, with the plant and inverter last opened, set up before the app loads.
+ */
+export async function pvSignedInPhone(
+  page: Page, options: { installer?: boolean; station?: Record<string, unknown>; inverter?: Record<string, unknown> } = {},
+): Promise<void> {
+  const sign = await pvSign(PV_OWNER);
+  const installer = options.installer ? { adminusername: PV_INSTALLER.id, admintimestamp: 1 } : {};
+  const installerSecrets = options.installer ? { adminpassword: PV_INSTALLER.password, adminsign: await pvSign(PV_INSTALLER, 'service') } : {};
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { isAdmin: options.installer ? 'admin' : 'user' } },
+    userDetails: {
+      plain: { username: PV_OWNER.id, timestamp: 1, ...installer },
+      secret: { password: options.installer ? PV_INSTALLER.password : PV_OWNER.password, sign, ...installerSecrets },
+    },
+    ...(options.station ? { velmoraStation: { plain: options.station } } : {}),
+    ...(options.inverter ? { velmoraInverter: { plain: options.inverter } } : {}),
+  });
+}
+
+/** The phone of a PV installer just signed in (no end user opened). */
+export async function pvInstallerPhone(page: Page): Promise<void> {
+  const adminsign = await pvSign(PV_INSTALLER, 'service');
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { isAdmin: 'admin' } },
+    userDetails: {
+      plain: { username: PV_INSTALLER.id, adminusername: PV_INSTALLER.id, admintimestamp: 1 },
+      secret: { password: PV_INSTALLER.password, adminpassword: PV_INSTALLER.password, adminsign },
+    },
+  });
+}
+
+/** The form fields of the requests one PV operation received, in the order sent. */
+export async function pvBodies(backend: string, op: string): Promise<[string, string][][]> {
+  return (await simRequests(backend)).filter((r) => r.path === `${PV_PATH}${op}`).map((r) => [...new URLSearchParams(r.body)]);
+}

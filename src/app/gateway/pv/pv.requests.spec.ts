@@ -14,7 +14,7 @@ const OPERATIONS: [PvOperationName, PvBase, string[]][] = [
   ['getSign', 'branded', ['MemberID', 'Password']],
   ['getGroupDetailList', 'branded', ['MemberID', 'GroupAutoID', 'Sign']],
   ['getOperationSign', 'vendorHttps', ['MemberID', 'Password']],
-  ['getGroupList', 'vendorHttp', ['MemberID', 'Password', 'Sign']],
+  ['getGroupList', 'vendorHttps', ['MemberID', 'Password', 'Sign']],
   ['getLogInfo', 'vendorHttps', ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?']],
   ['getEndUserInfo', 'vendorHttp', ['MemberID', 'Sign']],
   ['getEndUserSummaryInfo', 'vendorHttp', ['MemberID', 'Sign', 'Page', 'Search?']],

@@ -36,14 +36,14 @@ interface PvOperation {
 
 /**
  * Every PV operation: its host, its form fields in the order sent and how its answer reads.
- * `getOperationSign` carries the installer's password, so it always goes over HTTPS, which
- * the vendor's host serves for it.
+ * `getOperationSign` and `getGroupList` carry a password, so they always go over HTTPS,
+ * which the vendor's host serves for them.
  */
 export const PV_OPERATIONS = {
   getSign: { base: 'branded', form: ['MemberID', 'Password'], answer: 'sign' },
   getGroupDetailList: { base: 'branded', form: ['MemberID', 'GroupAutoID', 'Sign'], answer: 'rows', rows: 'AllInverterList' },
   getOperationSign: { base: 'vendorHttps', form: ['MemberID', 'Password'], answer: 'sign' },
-  getGroupList: { base: 'vendorHttp', form: ['MemberID', 'Password', 'Sign'], answer: 'rows', rows: 'AllGroupList' },
+  getGroupList: { base: 'vendorHttps', form: ['MemberID', 'Password', 'Sign'], answer: 'rows', rows: 'AllGroupList' },
   // The plant's log names its plant (GroupAutoID, date), an inverter's log its inverter (GoodsID).
   getLogInfo: { base: 'vendorHttps', form: ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?'], answer: 'body' },
   // No screen sends it; the member's id and sign, as every operation of an installer carries them.
