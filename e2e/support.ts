@@ -326,8 +326,13 @@ export async function dataloggerRegisters(first?: string, count = 1): Promise<Re
   return (await dataloggerControl('GET', first ? `/registers?first=${first}&count=${count}` : '/registers')) as Record<string, number>;
 }
 
-/** Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`. */
-export async function setDataloggerRegisters(values: { registers?: Record<string, number>; blocks?: Record<string, number[]> }): Promise<void> {
+/**
+ * Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`,
+ * `{ records: { D000: [[3, 1, 1], …] } }`.
+ */
+export async function setDataloggerRegisters(
+  values: { registers?: Record<string, number>; blocks?: Record<string, number[]>; records?: Record<string, number[][]> },
+): Promise<void> {
   await dataloggerControl('POST', '/registers', values);
 }
 
