@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
-  solisPhone, // the SolisCloud account screens
   PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
   PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, // the PV plant and inverter tabs
+  SOLIS_OWNER, solisPhone, solisStation, // the SolisCloud plant screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
@@ -13,7 +13,7 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 type Phone =
   | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
-  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened';
+  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened' | 'SolisCloud plant opened';
 
 /** A moment the simulator holds fixed rows for (10:00 UTC on 5 March 2024), for screens whose figures follow the day. */
 const DAY_WITH_ROWS = new Date('2024-03-05T10:00:00Z');
@@ -372,6 +372,47 @@ const screens: { name: string; path: string; phone: Phone; at?: Date; loaded: (p
       await expect(page.locator('.details tr')).toHaveCount(21);
     },
   },
+  // the SolisCloud plant screens
+  {
+    name: 'the SolisCloud plant list with its add menu', path: '/solisplant', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(['Green Acres', 'Barn Roof', 'Shed West']);
+      await page.locator('app-solisplant .add').click();
+      await expect(page.locator('.menu-action')).toHaveText(['Add Plant', 'Scan', 'Plant Location']);
+    },
+  },
+  {
+    name: 'the SolisCloud plant Overview with its plant menu', path: '/solisplantoverview', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('[data-figure="todayYield"]')).toHaveText('38.52 kWh');
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+      await page.locator('.plant-menu').click();
+      await expect(page.locator('.menu-action')).toHaveText(['Add Device', 'Modify Info']);
+    },
+  },
+  {
+    name: 'the SolisCloud Device tab\'s dataloggers', path: '/solisplantdevice', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.inverter-card')).toHaveCount(20);
+      await page.locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click();
+      await expect(page.locator('.datalogger-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the SolisCloud inverter detail', path: '/solisinverterdetail', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.figures .value')).toHaveText(['24.6 kWh', '418.2 kWh', '31.82 MWh']);
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the SolisCloud Alarm tab', path: '/solisplantalarm', phone: 'SolisCloud plant opened',
+    loaded: (page) => expect(page.locator('.alarm-card')).toHaveCount(10),
+  },
+  {
+    name: 'the SolisCloud Info tab', path: '/solisplantinfo', phone: 'SolisCloud plant opened',
+    loaded: (page) => expect(page.locator('td').first()).toHaveText('Green Acres'),
+  },
 ];
 
 test.beforeEach(async () => {
@@ -388,6 +429,9 @@ for (const screen of screens) {
       await pvInstallerPhone(page);
     } else if (screen.phone === 'PV plant opened' || screen.phone === 'PV inverter opened') {
       await pvTabsPhone(page, { plant: PV_ROOF.plant, ...(screen.phone === 'PV inverter opened' ? { inverter: PV_ROOF_INVERTER } : {}) });
+    } else if (screen.phone === 'SolisCloud plant opened') {
+      const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+      await solisPhone(page, SOLIS_OWNER, { plant: green.row, inverter: green.inverters[0].row });
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
@@ -419,7 +463,7 @@ for (const screen of screens) {
 const GREEN_ACRES = { id: '1298491919448631801', sno: '24030101', stationName: 'Green Acres', capacity: 10, capacityStr: 'kWp', timeZone: 1 };
 const GARAGE_LOGGER = { id: '1308675217948900001', sn: '402118305', state: 1, buildAddr: '12 Harbour Road, Cork', currentWorkingTime: 3725 };
 
-const solisScreens: { name: string; path: string; stored?: Record<string, unknown>; loaded: (page: Page) => Promise<void> }[] = [
+const solisScreens: { name: string; path: string; opened?: Parameters<typeof solisPhone>[2]; loaded: (page: Page) => Promise<void> }[] = [
   { name: 'the SolisCloud Overview tab', path: '/solisoverview', loaded: (page) => expect(page.locator('.ranked-plant')).toHaveCount(3) },
   { name: 'the SolisCloud Alarm tab', path: '/solisalarm', loaded: (page) => expect(page.locator('app-solisalarm .empty')).toBeVisible() },
   { name: 'the SolisCloud Service tab', path: '/solisservice', loaded: (page) => expect(page.locator('.tool')).toHaveCount(7) },
@@ -440,30 +484,30 @@ const solisScreens: { name: string; path: string; stored?: Record<string, unknow
   },
   {
     name: 'the SolisCloud plant actions with the modify panel\'s rule lines', path: '/solisinverterupdation',
-    stored: { solisPlantDetails: GREEN_ACRES, inverterChanges: '"modifyInfo"' },
+    opened: { plant: GREEN_ACRES, action: 'modifyInfo' },
     loaded: async (page) => {
       await page.locator('.modify-form .confirm').click();
       await expect(page.locator('.modify-form .rule')).toHaveCount(4);
     },
   },
   {
-    name: 'the SolisCloud plant actions\' list', path: '/solisinverterupdation', stored: { solisPlantDetails: GREEN_ACRES },
+    name: 'the SolisCloud plant actions\' list', path: '/solisinverterupdation', opened: { plant: GREEN_ACRES },
     loaded: (page) => expect(page.locator('.action')).toHaveCount(2),
   },
   {
-    name: 'the SolisCloud datalogger detail', path: '/solisdataloggerdetail', stored: { SolisDataLogger: GARAGE_LOGGER },
+    name: 'the SolisCloud datalogger detail', path: '/solisdataloggerdetail', opened: { datalogger: GARAGE_LOGGER },
     loaded: (page) => expect(page.locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m'),
   },
   {
-    name: 'the SolisCloud plant datalogger list', path: '/solisplantdatalogger', stored: { solisPlantDetails: GREEN_ACRES },
-    loaded: (page) => expect(page.locator('.logger-card')).toHaveCount(12),
+    name: 'the SolisCloud plant datalogger list', path: '/solisplantdatalogger', opened: { plant: GREEN_ACRES },
+    loaded: (page) => expect(page.locator('app-solisplantdatalogger .datalogger-card')).toHaveCount(10),
   },
   { name: 'the SolisCloud account inverter list', path: '/solisinverter', loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(20) },
 ];
 
 for (const screen of solisScreens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
-    await solisPhone(page, screen.stored);
+    await solisPhone(page, SOLIS_OWNER, screen.opened);
     await page.goto(screen.path);
     await screen.loaded(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);

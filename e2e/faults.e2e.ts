@@ -6,9 +6,9 @@ import {
   dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
-import { solisPhone } from './support'; // the SolisCloud account screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
 import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
+import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -680,8 +680,8 @@ const GARAGE_LOGGER = {
 };
 const SOLIS_FAULT = (name: string) => ({ backend: 'solisApi', path: `/v1/api/${name}` });
 
-async function openSolis(page: Page, path: string, stored: Record<string, unknown> = {}): Promise<void> {
-  await solisPhone(page, stored);
+async function openSolisAccount(page: Page, path: string, opened: Parameters<typeof solisPhone>[2] = {}): Promise<void> {
+  await solisPhone(page, SOLIS_OWNER, opened);
   await page.goto(path);
 }
 
@@ -690,7 +690,7 @@ const solisOverview: Place = {
   fault: SOLIS_FAULT('userStationList'),
   message: 'popup',
   async open(page) {
-    await openSolis(page, '/solisoverview');
+    await openSolisAccount(page, '/solisoverview');
     await expect(shownScreen(page, 'solisoverview').locator('[data-tile]')).toHaveText(['3All', '1Online', '1Alarm', '1Offline']);
     await settled(page);
   },
@@ -711,7 +711,7 @@ const solisAddStation: Place = {
   message: 'popup',
   slow: true,
   async open(page) {
-    await openSolis(page, '/solisaddstation');
+    await openSolisAccount(page, '/solisaddstation');
     for (const [name, value] of [['stationName', 'Orchard'], ['capacity', '7.5'], ['address', '3 Mill Lane'], ['region', 'Leinster'], ['city', 'Navan'], ['country', 'Ireland'], ['price', '8']]) {
       await page.locator(`.add-station-form ion-input[name="${name}"] input`).fill(value);
     }
@@ -725,7 +725,7 @@ const solisModify: Place = {
   fault: SOLIS_FAULT('stationUpdate'),
   message: 'popup',
   async open(page) {
-    await openSolis(page, '/solisinverterupdation', { solisPlantDetails: GREEN_ACRES, inverterChanges: '"modifyInfo"' });
+    await openSolisAccount(page, '/solisinverterupdation', { plant: GREEN_ACRES, action: 'modifyInfo' });
     for (const [name, value] of [['addr', '14 Quay Street'], ['region', 'Munster'], ['city', 'Kinsale'], ['country', 'Ireland']]) {
       await page.locator(`.modify-form ion-input[name="${name}"] input`).fill(value);
     }
@@ -739,7 +739,7 @@ const solisAddDevice: Place = {
   fault: SOLIS_FAULT('addDevice'),
   message: 'popup',
   async open(page) {
-    await openSolis(page, '/solisinverterupdation', { solisPlantDetails: GREEN_ACRES, inverterChanges: '"addDevice"' });
+    await openSolisAccount(page, '/solisinverterupdation', { plant: GREEN_ACRES, action: 'addDevice' });
     await page.locator('.add-device-form ion-input[name="sn"] input').fill('1031A0D22119999');
   },
   trigger: (page) => page.locator('.add-device').click(),
@@ -752,7 +752,7 @@ const solisDataloggerDetail: Place = {
   message: 'popup',
   slow: true,
   async open(page) {
-    await openSolis(page, '/solisdataloggerdetail', { SolisDataLogger: GARAGE_LOGGER });
+    await openSolisAccount(page, '/solisdataloggerdetail', { datalogger: GARAGE_LOGGER });
     await expect(shownScreen(page, 'solisdataloggerdetail').locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m');
     await settled(page);
   },
@@ -765,16 +765,16 @@ const solisDataloggerList: Place = {
   fault: SOLIS_FAULT('collectorList'),
   message: 'popup',
   async open(page) {
-    await openSolis(page, '/solisplantdatalogger', { solisPlantDetails: GREEN_ACRES });
-    await expect(shownScreen(page, 'solisplantdatalogger').locator('.logger-card')).toHaveCount(12);
+    await openSolisAccount(page, '/solisplantdatalogger', { plant: GREEN_ACRES });
+    await expect(shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card')).toHaveCount(10);
     await settled(page);
   },
-  trigger: (page) => pull(page, shownScreen(page, 'solisplantdatalogger').locator('.logger-card').first()),
-  shown: async (page) => ({ url: at(page), cards: await shownScreen(page, 'solisplantdatalogger').locator('.logger-card').allInnerTexts() }),
+  trigger: (page) => pull(page, shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card').first()),
+  shown: async (page) => ({ url: at(page), cards: await shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card').allInnerTexts() }),
 };
 
 async function openSolisInverters(page: Page): Promise<void> {
-  await openSolis(page, '/solisinverter');
+  await openSolisAccount(page, '/solisinverter');
   await expect(shownScreen(page, 'solisinverter').locator('.inverter-card')).toHaveCount(20);
   await settled(page);
 }
@@ -807,6 +807,82 @@ const SOLIS_ACCOUNT_PLACES: Place[] = [
   solisOverview, solisAddStation, solisModify, solisAddDevice, solisDataloggerDetail, solisDataloggerList, solisInverterList,
   solisInverterPlant,
 ];
+// ---- the SolisCloud plant screens (the in-page message) ----
+
+const SOLIS_API = 'solisApi';
+
+/** Scrolls a screen's content to its end, where its list asks for its next page. */
+const scrollToEnd = (page: Page, route: string) =>
+  shownScreen(page, route).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+/** Opens a SolisCloud screen of Green Acres (or the fleet's plant list) once its first answers are in. */
+async function openSolis(page: Page, route: string, ready: string, count?: number): Promise<void> {
+  const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+  const roofSouth = green.inverters.find((i) => i.row['name'] === 'Roof South')!.row;
+  await solisPhone(page, route === 'solisplant' ? SOLIS_FLEET : SOLIS_OWNER, { plant: green.row, inverter: roofSouth });
+  await page.goto(`/${route}`);
+  const shown = shownScreen(page, route).locator(ready);
+  if (count === undefined) await expect(shown.first()).toBeVisible();
+  else await expect(shown).toHaveCount(count);
+  await settled(page);
+}
+
+const solisPlantList: Place = {
+  name: 'the SolisCloud plant list, scrolled to its next page',
+  fault: { backend: SOLIS_API, path: '/v1/api/userStationList' },
+  message: 'popup',
+  slow: true,
+  open: (page) => openSolis(page, 'solisplant', '.plant-card', 20),
+  trigger: (page) => scrollToEnd(page, 'solisplant'),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, '[data-tile]'), cards: await texts(page, '.plant-card') }),
+};
+
+/** A SolisCloud chart switched from Day to Month, failing: the day chart stays, Day marked. */
+function solisChart(name: string, route: string, path: string): Place {
+  return {
+    name: `the SolisCloud ${name}'s chart, Day switched to Month`,
+    fault: { backend: SOLIS_API, path },
+    message: 'popup',
+    open: (page) => openSolis(page, route, 'app-chart canvas'),
+    trigger: (page) => shownScreen(page, route).locator('.mode', { hasText: 'Month' }).click(),
+    shown: async (page) => ({ url: at(page), marked: await texts(page, `app-${route} .mode.selected`), heading: await texts(page, `app-${route} .chart-card .heading`) }),
+  };
+}
+
+const solisDevices: Place = {
+  name: 'the SolisCloud Device tab\'s dataloggers, asked again',
+  fault: { backend: SOLIS_API, path: '/v1/api/collectorList' },
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, 'solisplantdevice', '.inverter-card', 20);
+    await shownScreen(page, 'solisplantdevice').locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click();
+    await expect(page.locator('.datalogger-card')).toHaveCount(10);
+    await settled(page);
+  },
+  trigger: (page) => shownScreen(page, 'solisplantdevice').locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.datalogger-card') }),
+};
+
+const solisAlarms: Place = {
+  name: 'the SolisCloud Alarm tab, scrolled to its next page',
+  fault: { backend: SOLIS_API, path: '/v1/api/alarmList' },
+  message: 'popup',
+  open: (page) => openSolis(page, 'solisplantalarm', '.alarm-card', 10),
+  trigger: (page) => scrollToEnd(page, 'solisplantalarm'),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.alarm-card') }),
+};
+
+const solisInfo: Place = {
+  name: 'the SolisCloud Info tab, opened from the Alarm tab',
+  fault: { backend: SOLIS_API, path: '/v1/api/stationDetail' },
+  message: 'popup',
+  open: (page) => openSolis(page, 'solisplantalarm', '.alarm-card', 10),
+  trigger: (page) => shownScreen(page, 'solisplantalarm').locator('.solisplant-tabs .strip-tab', { hasText: 'Info' }).click(),
+  // the plant's header stays; the Info tab's own rows keep "--" (solis-plants.e2e.ts)
+  shown: async (page) => ({
+    plant: (await page.locator('.ion-page:not(.ion-page-hidden) .solisplant-title').last().innerText()).replace(/\(ID ?:.*$/, ''),
+  }),
+};
 
 // ---- the PV homes (their in-page message) ----
 
@@ -974,6 +1050,12 @@ const places: Place[] = [
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
   signIn('KVRX-DW', { username: 'eu_owner', password: 'Eu#Sun2024' }, { backend: 'atEurope', path: '/solarweb/api/login' }, true),
   signIn('KVRN 2-255k', { username: 'solis_owner', password: 'Solis@2024' }, { backend: 'solisLogin', path: '/user/login2' }),
+  solisPlantList, // the SolisCloud plant screens
+  solisChart('plant Overview', 'solisplantoverview', '/v1/api/stationMonth'),
+  solisDevices,
+  solisChart('inverter detail', 'solisinverterdetail', '/v1/api/inverterMonth'),
+  solisAlarms,
+  solisInfo,
   plantList,
   homeTab,
   logTab,
@@ -1039,6 +1121,8 @@ for (const place of places) {
   for (const kind of KINDS.filter((k) => k !== 'slow' || place.slow)) {
     test(`${place.name}: a "${kind}" answer is told and the screen kept`, async ({ page }) => {
       if (kind === 'slow') test.setTimeout(60_000);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (err) => pageErrors.push(err.message));
       await place.open(page);
       const before = await place.shown(page);
       await simFault({ ...place.fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
@@ -1064,6 +1148,8 @@ for (const place of places) {
       const lateBy = (kind === 'slow' ? SLOW_MS : 0) + 2500 - (Date.now() - started);
       if (lateBy > 0) await page.waitForTimeout(lateBy);
       expect(await place.shown(page), 'after the answer was due').toEqual(before);
+      // (c) no error left unhandled on the way
+      expect(pageErrors, 'errors of the page').toEqual([]);
     });
   }
 }

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
-  expect, shownScreen, simRequests, simReset, solisCall, solisDataloggers, solisPhone, solisStation, storedRecords, test,
-  usePhone,
+  SOLIS_FLEET, SOLIS_OWNER, expect, shownScreen, simRequests, simReset, solisCall, solisPhone, solisPlantNow, solisStation, storedRecords,
+  test, usePhone,
 } from './support';
 
 // A SolisCloud user's account tabs, sign-out, new plant, plant actions, dataloggers and the
-// account's inverters. The plant screens are reached through the records they would store.
+// account's inverters.
 
 const popup = (page: Page) => page.locator('app-message-popup .message-box[role=alert]');
 const field = (page: Page, name: string) => page.locator(`app-form-field ion-input[name="${name}"] input`);
@@ -42,7 +42,7 @@ test('a SolisCloud user opens each account tab, then signs out from Me: the next
   await page.locator('ion-button.login-button').click();
   await expect(page).toHaveURL(/\/solisplant$/);
 
-  await page.goto('/solisoverview');
+  await tab(page, 'solisplant', 'Overview').click();
   const overview = shownScreen(page, 'solisoverview');
   await expect(overview.locator('.overview-title')).toHaveText('solis_owner');
   await expect(overview.locator('[data-tile]')).toHaveText(['3All', '1Online', '1Alarm', '1Offline']);
@@ -75,7 +75,7 @@ test('a SolisCloud user opens each account tab, then signs out from Me: the next
 });
 
 test('adds a plant; a refused one is said and keeps the form as typed', async ({ page }) => {
-  await solisPhone(page);
+  await solisPhone(page, SOLIS_OWNER);
   await page.goto('/solisaddstation');
   const typed = { stationName: 'Green Acres', capacity: '7.5', address: '3 Mill Lane', region: 'Leinster', city: 'Navan', country: 'Ireland', price: '8' };
   await page.locator('.confirm').click();
@@ -92,12 +92,12 @@ test('adds a plant; a refused one is said and keeps the form as typed', async ({
   await expect(popup(page)).toHaveText('Successfully Added the Station');
   await expect(page).toHaveURL(/\/solisplant$/, { timeout: 5000 });
   expect((await sentTo('addStation')).map((body) => body['stationName'])).toEqual(['Green Acres', 'Orchard']);
-  expect(await solisStation('Orchard')).toMatchObject({ capacity: 7.5, addrOrigin: '3 Mill Lane', countyStr: 'Leinster', cityStr: 'Navan' });
+  expect(await solisPlantNow(SOLIS_OWNER, 'Orchard')).toMatchObject({ capacity: 7.5, addrOrigin: '3 Mill Lane', countyStr: 'Leinster', cityStr: 'Navan' });
 });
 
 test("changes a plant's facts and adds an inverter to it from the plant action screen", async ({ page }) => {
-  const plant = await solisStation('Green Acres');
-  await solisPhone(page, { solisPlantDetails: plant, inverterChanges: '"modifyInfo"' });
+  const plant = (await solisStation(SOLIS_OWNER, 'Green Acres')).row;
+  await solisPhone(page, SOLIS_OWNER, { plant, action: 'modifyInfo' });
   await page.goto('/solisinverterupdation');
   await expect(page.locator('.plant-action-title')).toHaveText('Modify Info');
   await expect(field(page, 'plantName')).toHaveValue('Green Acres');
@@ -107,8 +107,8 @@ test("changes a plant's facts and adds an inverter to it from the plant action s
   await page.locator('select[name=currency]').selectOption('INR');
   await page.locator('.modify-form .confirm').click();
   await expect(popup(page)).toHaveText('Successfully Updated the Station');
-  await expect(page).not.toHaveURL(/\/solisinverterupdation$/, { timeout: 5000 });
-  expect(await solisStation('Green Acres')).toMatchObject({ addrOrigin: '14 Quay Street', regionStr: 'Munster', cityStr: 'Kinsale', money: 'INR' });
+  await expect(page).toHaveURL(/\/solisplantoverview$/, { timeout: 5000 });
+  expect(await solisPlantNow(SOLIS_OWNER, 'Green Acres')).toMatchObject({ addrOrigin: '14 Quay Street', regionStr: 'Munster', cityStr: 'Kinsale', money: 'INR' });
 
   await page.evaluate(() => localStorage.setItem('plain:inverterChanges', '"deleteplant"'));
   await platformPause(page);
@@ -121,16 +121,20 @@ test("changes a plant's facts and adds an inverter to it from the plant action s
   await expect(field(page, 'sn')).toHaveValue('1031A0D22110012');
   await fill(page, { sn: '1031A0D22119999' });
   await page.locator('.add-device').click();
-  await expect(page).not.toHaveURL(/\/solisinverterupdation$/);
+  await expect(page).toHaveURL(/\/solisplantoverview$/);
   const inverters = await solisCall('inveterList', { pageNo: '1', pageSize: '100', stationId: plant['id'] });
   expect((inverters.data as { page: { records: { sn: string }[] } }).page.records.map((r) => r.sn)).toContain('1031A0D22119999');
 });
 
-test("opens a datalogger's detail as the plant's Device tab stores it, and from the plant's datalogger list", async ({ page }) => {
-  const plant = await solisStation('Green Acres');
-  const [garage, second] = await solisDataloggers(plant['id']);
-  await solisPhone(page, { solisPlantDetails: plant, SolisDataLogger: garage });
-  await page.goto('/solisdataloggerdetail');
+test("opens a datalogger's detail from the plant's Device tab and from the plant's datalogger list", async ({ page }) => {
+  const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+  const [garage, second] = green.collectors.map((c) => c.row);
+  await solisPhone(page, SOLIS_OWNER, { plant: green.row });
+  await page.goto('/solisplantdevice');
+  const device = shownScreen(page, 'solisplantdevice');
+  await device.locator('.device-row [data-tab="Datalogger"]').click();
+  await device.locator('.datalogger-card', { hasText: String(garage['name']) }).click();
+  await expect(page).toHaveURL(/\/solisdataloggerdetail$/);
   const detail = shownScreen(page, 'solisdataloggerdetail');
   const value = (label: string) => detail.locator('tr', { hasText: label }).locator('td');
   await expect(value('Power-On Time')).toHaveText('1h 2m');
@@ -141,16 +145,18 @@ test("opens a datalogger's detail as the plant's Device tab stores it, and from 
   await platformPause(page);
   await page.goto('/solisplantdatalogger');
   const list = shownScreen(page, 'solisplantdatalogger');
-  await expect(list.locator('.plant-title')).toHaveText('Green Acres(ID: 24030101)');
-  await expect(list.locator('.logger-card .name')).toHaveCount(12);
-  await list.locator('.logger-card', { hasText: String(second['name']) }).click();
+  await expect(list.locator('.solisplant-title')).toHaveText('Green Acres(ID: 24030101)');
+  await expect(list.locator('.datalogger-card')).toHaveCount(10);
+  await list.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(list.locator('.datalogger-card')).toHaveCount(12);
+  await list.locator('.datalogger-card', { hasText: String(second['name']) }).click();
   await expect(page).toHaveURL(/\/solisdataloggerdetail$/);
   await expect(shownScreen(page, 'solisdataloggerdetail').locator('tr', { hasText: 'SN' }).locator('td')).toHaveText(String(second['sn']));
   expect(JSON.parse((await storedRecords(page)).plain['SolisDataLogger']!)).toEqual(second);
 });
 
 test("the account's inverter list comes a page at a time and opens the tapped inverter's plant", async ({ page }) => {
-  await solisPhone(page, {}, { username: 'solis_fleet', password: 'Fleet@2024', id: '1300386381677000003' });
+  await solisPhone(page, SOLIS_FLEET);
   await page.goto('/solisinverter');
   const list = shownScreen(page, 'solisinverter');
   await expect(list.locator('[data-tile]')).toHaveText([/^68/, /Online$/, /Alarm$/, /Offline$/]);
@@ -162,11 +168,11 @@ test("the account's inverter list comes a page at a time and opens the tapped in
   expect((await sentTo('inveterList')).map((body) => body['pageNo'])).toEqual(['1', '2', '3', '4']);
 
   const card = list.locator('.inverter-card').nth(45);
-  const stationName = await card.locator('.station').innerText();
+  const stationName = await card.locator('.station-name').innerText();
   await card.click();
-  await expect(page).not.toHaveURL(/\/solisinverter$/);
+  await expect(page).toHaveURL(/\/solisplantoverview$/);
+  await expect(shownScreen(page, 'solisplantoverview').locator('.solisplant-title')).toContainText(stationName);
   const stored = JSON.parse((await storedRecords(page)).plain['solisPlantDetails']!) as Record<string, unknown>;
-  expect(stored['stationName']).toBe(stationName);
-  expect(stored).toMatchObject({ sno: expect.any(String), capacity: expect.any(Number), timeZone: expect.anything() });
+  expect(stored).toMatchObject({ stationName, sno: expect.any(String), capacity: expect.any(Number), timeZone: expect.anything() });
   expect((await sentTo('stationDetail')).map((body) => Object.keys(body))).toEqual([['id']]);
 });

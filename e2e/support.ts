@@ -326,8 +326,13 @@ export async function dataloggerRegisters(first?: string, count = 1): Promise<Re
   return (await dataloggerControl('GET', first ? `/registers?first=${first}&count=${count}` : '/registers')) as Record<string, number>;
 }
 
-/** Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`. */
-export async function setDataloggerRegisters(values: { registers?: Record<string, number>; blocks?: Record<string, number[]> }): Promise<void> {
+/**
+ * Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`,
+ * `{ records: { D000: [[3, 1, 1], …] } }`.
+ */
+export async function setDataloggerRegisters(
+  values: { registers?: Record<string, number>; blocks?: Record<string, number[]>; records?: Record<string, number[][]> },
+): Promise<void> {
   await dataloggerControl('POST', '/registers', values);
 }
 
@@ -347,18 +352,76 @@ export async function dataloggerHomeUrl(): Promise<string> {
 
 // ---- SolisCloud ----
 
-/** The SolisCloud account with three plants (sim/README.md). */
 export const SOLIS_OWNER = { username: 'solis_owner', password: 'Solis@2024', id: '1300386381677000001' };
+/** The account of 45 plants, three pages of the plant list. */
+export const SOLIS_FLEET = { username: 'solis_fleet', password: 'Fleet@2024', id: '1300386381677000003' };
 
-/** The records a SolisCloud sign-in leaves (not remembered), and what the plant screens store, set up before the app loads. */
-export async function solisPhone(page: Page, stored: Record<string, unknown> = {}, account = SOLIS_OWNER): Promise<void> {
+interface SolisFixtureStation {
+  row: Record<string, unknown>;
+  inverters: { row: Record<string, unknown> }[];
+  collectors: { row: Record<string, unknown> }[];
+}
+
+/** The simulator's SolisCloud accounts, expanded as it expands them (its generated plants and devices included). */
+async function solisFixture(): Promise<{ id: string; stations: SolisFixtureStation[] }[]> {
+  const { readFileSync } = await import('node:fs');
+  const { expandFixture } = await import('../sim/backends/solis-data.mjs');
+  return expandFixture(JSON.parse(readFileSync('sim/fixtures/solis.json', 'utf8')));
+}
+
+/** A plant of an account as the plant list answers it, with its inverter and datalogger rows. */
+export async function solisStation(account: { id: string }, name: string): Promise<SolisFixtureStation> {
+  const user = (await solisFixture()).find((u) => u.id === account.id)!;
+  return structuredClone(user.stations.find((s) => s.row['stationName'] === name)!);
+}
+
+/**
+ * The phone of a user signed in to SolisCloud, with what the plant screens read stored: the
+ * plant opened from the list, an inverter or datalogger opened from its Device tab.
+ */
+export async function solisPhone(
+  page: Page, account: { username: string; password: string; id: string },
+  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown; action?: string } = {},
+): Promise<void> {
   await usePhone(page);
   await seedRecords(page, {
-    loginDetails: { plain: { username: account.username, model: 'KVRN 2-255k', ischecked: '' }, secret: { password: account.password } },
+    loginDetails: { plain: { username: account.username, model: 'KVRN 2-255k', ischecked: false }, secret: { password: account.password } },
     userDetails: { plain: { username: account.username, solisUId: account.id }, secret: { password: account.password } },
-    ...Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, { plain: value }])),
+    ...(opened.plant ? { solisPlantDetails: { plain: opened.plant } } : {}),
+    ...(opened.inverter ? { SolisInverter: { plain: opened.inverter } } : {}),
+    ...(opened.datalogger ? { SolisDataLogger: { plain: opened.datalogger } } : {}),
+    // the plant menu's choice, as its JSON text
+    ...(opened.action ? { inverterChanges: { plain: JSON.stringify(opened.action) } } : {}),
   });
 }
+
+/** The next `times` well-signed SolisCloud requests of `path` ("*": all) get the platform's 403, 408 or 429. */
+export async function simSolisStatus(path: string, status: 403 | 408 | 429, times?: number): Promise<void> {
+  const res = await fetch(`${simControl()}/__sim/solis/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, times }),
+  });
+  expect(res.ok, await res.clone().text()).toBe(true);
+}
+
+/**
+ * The SolisCloud requests of the log whose signature does not hold: each one's "Content-MD5"
+ * checked against its body and its "Authorization" against the app's key, as the platform does.
+ */
+export async function badlySignedSolisRequests(requests: SimRequest[], signedPath = (path: string) => path): Promise<string[]> {
+  const { createHash, createHmac } = await import('node:crypto');
+  const { loadSettings } = await import('../sim/lib/settings.mjs');
+  const { solisKeyId, solisKeySecret } = loadSettings() as { solisKeyId: string; solisKeySecret: string };
+  return requests.filter((r) => {
+    const md5 = Buffer.from(createHash('md5').update(r.body).digest('hex')).toString('base64');
+    const canonical = ['POST', md5, 'application/json', r.headers['time'], signedPath(r.path)].join('\n');
+    const signature = createHmac('sha1', solisKeySecret).update(canonical).digest('base64');
+    return r.headers['content-md5'] !== md5 || r.headers['authorization'] !== `API ${solisKeyId}:${signature}`;
+  }).map((r) => r.path);
+}
+
+// ---- SolisCloud: what the platform holds now ----
 
 /**
  * A signed request to this worker's simulated SolisCloud API, as the app signs it, for what a
@@ -366,8 +429,8 @@ export async function solisPhone(page: Page, stored: Record<string, unknown> = {
  */
 export async function solisCall(path: string, body: Record<string, unknown>): Promise<{ success: boolean; msg: string; data: unknown }> {
   const { createHash, createHmac } = await import('node:crypto');
-  const { readFileSync } = await import('node:fs');
-  const secret = (JSON.parse(readFileSync('public/settings.json', 'utf8')) as { solisKeyId: string; solisKeySecret: string });
+  const { loadSettings } = await import('../sim/lib/settings.mjs');
+  const { solisKeyId, solisKeySecret } = loadSettings() as { solisKeyId: string; solisKeySecret: string };
   await new Promise((resolve) => setTimeout(resolve, 1000));
   const text = JSON.stringify(body);
   const md5 = Buffer.from(createHash('md5').update(text).digest('hex')).toString('base64');
@@ -376,10 +439,10 @@ export async function solisCall(path: string, body: Record<string, unknown>): Pr
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const time = `${days[now.getUTCDay()]}, ${now.getUTCDate()} ${months[now.getUTCMonth()]} ${now.getUTCFullYear()} `
     + `${now.getUTCHours()}:${now.getUTCMinutes()}:${now.getUTCSeconds()} GMT`;
-  const sign = createHmac('sha1', secret.solisKeySecret).update(['POST', md5, 'application/json', time, `/v1/api/${path}`].join('\n')).digest('base64');
+  const sign = createHmac('sha1', solisKeySecret).update(['POST', md5, 'application/json', time, `/v1/api/${path}`].join('\n')).digest('base64');
   const res = await fetch(`${simUrl('solisApi')}/v1/api/${path}`, {
     method: 'POST',
-    headers: { 'Content-type': 'application/json;charset=UTF-8', Authorization: `API ${secret.solisKeyId}:${sign}`, 'Content-MD5': md5, Time: time },
+    headers: { 'Content-type': 'application/json;charset=UTF-8', Authorization: `API ${solisKeyId}:${sign}`, 'Content-MD5': md5, Time: time },
     body: text,
   });
   const answer = (await res.json()) as { success: boolean; msg: string; data: unknown };
@@ -387,19 +450,13 @@ export async function solisCall(path: string, body: Record<string, unknown>): Pr
   return answer;
 }
 
-/** A plant of the account as the plant list answers it (and stores it when its card is tapped). */
-export async function solisStation(name: string, account = SOLIS_OWNER): Promise<Record<string, unknown>> {
+/** A plant of the account as the platform's plant list answers it now (after the app's changes). */
+export async function solisPlantNow(account: { id: string }, name: string): Promise<Record<string, unknown>> {
   const answer = await solisCall('userStationList', { pageNo: '1', pageSize: '100', userId: account.id });
   const rows = (answer.data as { page: { records: Record<string, unknown>[] } }).page.records;
   const row = rows.find((r) => r['stationName'] === name);
   if (!row) throw new Error(`no plant "${name}"`);
   return row;
-}
-
-/** The dataloggers of a plant as its lists answer them. */
-export async function solisDataloggers(stationId: unknown): Promise<Record<string, unknown>[]> {
-  const answer = await solisCall('collectorList', { pageNo: '1', pageSize: '100', stationId });
-  return (answer.data as { page: { records: Record<string, unknown>[] } }).page.records;
 }
 
 // ---- the PV open API ----

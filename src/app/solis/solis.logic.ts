@@ -20,12 +20,6 @@ export function numberOf(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** A value the platform can be given back as an id: a text of more than blanks, or a finite number; null otherwise. */
-export function idOf(value: unknown): string | number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return hasText(value) ? value : null;
-}
-
 /** A text that holds something other than blanks. */
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -304,9 +298,15 @@ export function readPlantAction(text: string | null): SolisPlantAction | null {
  * plant record made of what the inverter row tells of it. Null when the row names no plant.
  */
 export function plantOfInverter(inverter: SolisInverterRecord, stations: readonly SolisStationRecord[]): SolisStationRecord | null {
-  const id = idOf(inverter.stationId);
+  const id = solisValue(inverter.stationId);
   if (id === null) return null;
   const known = stations.find((s) => String(s.id) === String(id));
   if (known) return known;
   return { id, stationName: inverter.stationName, timeZone: inverter.timeZone };
+}
+
+/** An id or user id to send back as it was stored: a text or a number; null for none. */
+export function solisValue(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return hasText(value) ? value : null;
 }

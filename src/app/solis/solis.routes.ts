@@ -16,6 +16,12 @@ export const SOLIS_ROUTES: Routes = [
   screen('solisdataloggerdetail', () => import('./solisdataloggerdetail/solisdataloggerdetail.module').then((m) => m.SolisdataloggerdetailPageModule), { family: 'solis', statusBar: 'coloured', back: '/solisplantdevice' }),
   screen('solisplantdatalogger', () => import('./solisplantdatalogger/solisplantdatalogger.module').then((m) => m.SolisplantdataloggerPageModule), { family: 'solis', statusBar: 'coloured' }),
   screen('solisinverter', () => import('./solisinverter/solisinverter.module').then((m) => m.SolisinverterPageModule), { family: 'solis', statusBar: 'coloured' }),
+  // A plant's four tabs, joined by their row under the header.
+  screen('solisplantoverview', () => import('./solisplantoverview/solisplantoverview.module').then((m) => m.SolisplantoverviewPageModule), { family: 'solis', statusBar: 'coloured', back: '/solisplant' }),
+  screen('solisplantdevice', () => import('./solisplantdevice/solisplantdevice.module').then((m) => m.SolisplantdevicePageModule), { family: 'solis', statusBar: 'coloured', back: '/solisplant' }),
+  screen('solisplantalarm', () => import('./solisplantalarm/solisplantalarm.module').then((m) => m.SolisplantalarmPageModule), { family: 'solis', statusBar: 'coloured', back: '/solisplant' }),
+  screen('solisplantinfo', () => import('./solisplantinfo/solisplantinfo.module').then((m) => m.SolisplantinfoPageModule), { family: 'solis', statusBar: 'coloured', back: '/solisplant' }),
+  screen('solisinverterdetail', () => import('./solisinverterdetail/solisinverterdetail.module').then((m) => m.SolisinverterdetailPageModule), { family: 'solis', statusBar: 'coloured', back: '/solisplantdevice' }),
   // Warranty registration, kept by the maker's own cloud; the account screen opens it.
   screen('soliswarranty', () => import('../warranty/soliswarranty/soliswarranty.module').then((m) => m.SoliswarrantyPageModule), { family: 'solis', statusBar: 'coloured', back: '/solisuser' }),
 ];

@@ -47,11 +47,6 @@ export class CardActionsDirective<T> {
   }
 }
 
-/** Whether `next` is `before` with more rows after them (the next page of a paged list). */
-function extendsRows<T>(before: readonly T[], next: readonly T[]): boolean {
-  return before.length > 0 && next.length > before.length && next[0] === before[0] && next[before.length - 1] === before[before.length - 1];
-}
-
 /** The scroll event's control, told to stop its spinner once the next rows are drawn. */
 interface Completable {
   complete(): void | Promise<void>;
@@ -89,8 +84,7 @@ interface Drag {
  *   list kept as empty space, and the drawn cards are reused as the list is scrolled or
  *   given new rows. Until the list is laid out (and without `cardHeight`) they are drawn
  *   `step` at a time, more as the list is scrolled to its end, and back to the first step
- *   whenever new rows are given (a new filter or search), but for a further page added to
- *   the end, whose rows are drawn at once;
+ *   whenever new rows are given (a new filter or search);
  * - the actions of `ng-template [appCardActions]`, if given, behind each card: one swipe
  *   control for the whole list slides a card aside to show them, one card at a time; from
  *   the keyboard, ArrowLeft on a card opens its actions and moves to the first, Escape or
@@ -190,12 +184,17 @@ export class CardListComponent<T> {
   protected readonly actions = contentChild<CardActionsDirective<T>>(CardActionsDirective);
   protected readonly typed = signal('');
   /**
-   * How many of the rows are drawn in steps: the first step again for each new set of rows,
-   * one step more for the next page of a paged list (the rows drawn, with more after them).
+   * How many of the rows are drawn in steps: the first step again for each new set of rows;
+   * for the next page of a paged list (the rows drawn so far, with more after them) one step
+   * more than was drawn, so the page shows at once under the reader's finger.
    */
   readonly drawn = linkedSignal<readonly T[], number>({
     source: this.rows,
-    computation: (rows, previous) => (previous && extendsRows(previous.source, rows) ? previous.value + this.step() : this.step()),
+    computation: (rows, previous) => {
+      if (!previous || !addedAtEnd(previous.source, rows)) return this.step();
+      const shownBefore = Math.min(previous.value, previous.source.length);
+      return shownBefore === previous.source.length ? shownBefore + this.step() : previous.value;
+    },
   });
   /** Where the list stands in its scrolling area, once it is laid out. */
   private readonly view = signal<CardView | null>(null);
@@ -453,6 +452,13 @@ export class CardListComponent<T> {
     const opens = swipeOpens(drag.shift, drag.width);
     this.openRow.set(opens ? (this.rows()[drag.index] ?? null) : null);
   }
+}
+
+/** Whether `next` is `before` with rows added at its end: the next page of a paged list. */
+function addedAtEnd<T>(before: readonly T[], next: readonly T[]): boolean {
+  if (before.length === 0 || next.length <= before.length) return false;
+  for (let i = 0; i < before.length; i++) if (before[i] !== next[i]) return false;
+  return true;
 }
 
 /**

@@ -6,7 +6,7 @@ import { PageHeaderComponent } from '../../blocks/page-header/page-header.compon
 import { SolisApi } from '../../gateway/solis/solis.api';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { idOf } from '../solis.logic';
+import { solisValue } from '../solis.logic';
 import { SolisSend } from '../solis-send';
 import {
   addStationBody, addStationRuleBreaks, emptyAddStationForm, type AddStationField, type AddStationForm,
@@ -71,7 +71,7 @@ export class SolisaddstationPage {
     this.submitted.set(true);
     const form = this.newStationDetails();
     if (Object.keys(addStationRuleBreaks(form)).length > 0 || this.sending.busy) return;
-    const userId = idOf((await this.records.read('userDetails').catch(() => null))?.solisUId);
+    const userId = solisValue((await this.records.read('userDetails').catch(() => null))?.solisUId);
     if (userId === null) return;
     await this.sending.send(() => this.api.addStation(addStationBody(form, userId)), {
       said: ADD_STATION_TEXTS.added, next: '/solisplant', texts: { unreadable: ADD_STATION_TEXTS.notAdded },

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CardListComponent } from '../../blocks/card-list/card-list.component';
 import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { TabFooterComponent } from '../../blocks/tab-frame/tab-frame.component';
-import { SOLIS_FRAME } from '../solis-tabs';
+import { SOLIS_ACCOUNT_FRAME } from '../solis.frames';
 
 /** The screen's own texts. */
 export const ALARM_TEXTS = {
@@ -19,7 +19,7 @@ export const ALARM_TEXTS = {
   imports: [PageHeaderComponent, IonContent, CardListComponent, TabFooterComponent],
 })
 export class SolisalarmPage {
-  protected readonly footer = SOLIS_FRAME;
+  protected readonly footer = SOLIS_ACCOUNT_FRAME;
   protected readonly texts = ALARM_TEXTS;
   readonly states = ['All', 'Pending', 'Processed', 'Restored'] as const;
   readonly levels = ['WARN', 'GRNL', 'Hint'] as const;

@@ -9,7 +9,7 @@ import { SolisApi, type SolisRecord } from '../../gateway/solis/solis.api';
 import type { SolisCollectorRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { idOf } from '../solis.logic';
+import { solisValue } from '../solis.logic';
 import { solisScreenLoad } from '../solis-send';
 import { dataloggerTables } from './datalogger-detail.logic';
 
@@ -47,7 +47,7 @@ export class SolisdataloggerdetailPage {
   async getSolisDataLoggerDetail(): Promise<void> {
     const row = await this.records.readJson('SolisDataLogger').catch(() => null);
     const stored = row && !Array.isArray(row) ? row : null;
-    const id = idOf(stored?.id);
+    const id = solisValue(stored?.id);
     if (stored === null || id === null) return;
     const loaded = await this.load.run(() => this.api.dataloggerDetail(id));
     if (!loaded.ok) return;

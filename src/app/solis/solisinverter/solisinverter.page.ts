@@ -17,11 +17,12 @@ import { SolisApi } from '../../gateway/solis/solis.api';
 import type { SolisInverterRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
+import { SolisDeviceCardComponent } from '../solis-device-card.component';
 import {
-  NO_COUNTS, idOf, inverterCard, plantOfInverter, readStatusCounts, searchInverters, statusTiles, type InverterCard, type StatusCounts,
+  NO_COUNTS, solisValue, inverterCard, plantOfInverter, readStatusCounts, searchInverters, statusTiles, type InverterCard, type StatusCounts,
 } from '../solis.logic';
 import { solisScreenLoad } from '../solis-send';
-import { SOLIS_FRAME } from '../solis-tabs';
+import { SOLIS_ACCOUNT_FRAME } from '../solis.frames';
 
 /** The lists the header's choice opens. */
 export const LIST_CHOICES: readonly (Choice & { route: string })[] = [
@@ -39,7 +40,7 @@ export const LIST_CHOICES: readonly (Choice & { route: string })[] = [
   templateUrl: './solisinverter.page.html',
   styleUrl: './solisinverter.page.scss',
   imports: [
-    PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, PullRefreshDirective, CardListComponent, CardTemplateDirective,
+    SolisDeviceCardComponent, PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, PullRefreshDirective, CardListComponent, CardTemplateDirective,
     ChoiceFieldComponent, StatusTilesComponent, TabFooterComponent, MessagePopupComponent,
   ],
   providers: [MessagePopup],
@@ -54,7 +55,7 @@ export class SolisinverterPage {
   private readonly opening = solisScreenLoad();
   private readonly cardList = viewChild(CardListComponent);
 
-  protected readonly footer = SOLIS_FRAME;
+  protected readonly footer = SOLIS_ACCOUNT_FRAME;
   readonly choices = LIST_CHOICES;
   readonly addButton: HeaderButton = { icon: addCircle, label: 'Add Plant', class: 'add' };
   readonly selectedHeader = signal('Inverter');
@@ -123,7 +124,7 @@ export class SolisinverterPage {
 
   private async fetchPage(page: number) {
     const ticket = page === 1 ? ++this.countsAsked : this.countsAsked;
-    const userId = idOf((await this.records.read('userDetails').catch(() => null))?.solisUId);
+    const userId = solisValue((await this.records.read('userDetails').catch(() => null))?.solisUId);
     if (userId === null) return success([]);
     const r = await this.api.accountInverters(userId, page);
     if (!r.ok) return r;

@@ -1,7 +1,7 @@
 // Rules of the SolisCloud plant action screen: which panel an action opens, and the checks
 // and bodies of adding an inverter and of changing a plant's facts. Free of Angular and of any I/O.
 import type { SolisPlantAction, SolisStationRecord } from '../../records/records';
-import { hasText, idOf } from '../solis.logic';
+import { hasText, solisValue } from '../solis.logic';
 
 /** The panel of an action: the two the platform can carry out; none for any other. */
 export function plantActionPanel(action: SolisPlantAction | null): 'addDevice' | 'modify' | null {
@@ -93,7 +93,7 @@ export function modifyPlantBody(plant: SolisStationRecord, form: ModifyPlantForm
     stationName: typeof plant.stationName === 'string' ? plant.stationName : String(plant.stationName ?? ''),
     id: plant.id,
     addr: form.addr.trim(),
-    capacity: idOf(plant.capacity) ?? '',
+    capacity: solisValue(plant.capacity) ?? '',
     regionStr: form.region.trim(),
     cityStr: form.city.trim(),
     countryStr: form.country.trim(),

@@ -1,5 +1,5 @@
-// Rules of the SolisCloud account Overview tab: its yield tiles and its full-load-hours
-// ranking, worked out from the account's own station rows; what no row carries reads "--".
+// Rules of the SolisCloud account Overview tab: its yield tiles, its full-load-hours ranking
+// and its saving, worked out from the account's own station rows; what no row carries reads "--".
 // Free of Angular and of any I/O.
 import { plantReduction, type ReductionFactors } from '../../format/reduction';
 import { fixedDecimals } from '../../format/values';
@@ -32,13 +32,8 @@ export function overviewTiles(rows: readonly SolisStationRecord[]): OverviewTile
     { label: 'Today Yield', value: kwhText(sumOf(rows, (r) => energyInKwh(r.dayEnergy, r.dayEnergyStr)), 2) },
     { label: 'Monthly Yield', value: kwhText(sumOf(rows, (r) => energyInKwh(r.monthEnergy, r.monthEnergyStr)), 1) },
     { label: 'Annual Yield', value: MISSING },
-    { label: 'Total Yield', value: kwhText(accountTotalKwh(rows), 0) },
+    { label: 'Total Yield', value: kwhText(sumOf(rows, (r) => numberOf(r.homeLoadTotalEnergy)), 0) },
   ];
-}
-
-/** The energy the account's plants have made in all (`homeLoadTotalEnergy`, kWh); null when no row gives it. */
-export function accountTotalKwh(rows: readonly SolisStationRecord[]): number | null {
-  return sumOf(rows, (r) => numberOf(r.homeLoadTotalEnergy));
 }
 
 /** A capacity in kW by its unit ("kWp", "MWp", "Wp"). */
@@ -79,10 +74,13 @@ export function fullLoadRanking(rows: readonly SolisStationRecord[], size = 5): 
   }));
 }
 
-/** The environmental figures: the trees and the CO2 of the account's total energy, "--" without one. */
-export function environmentalBenefits(rows: readonly SolisStationRecord[], factors: ReductionFactors): { trees: string; co2: string } {
-  const total = accountTotalKwh(rows);
+/**
+ * The environmental figures of the account: the saving of its plants' total energy, worked
+ * out as every plant screen works it out (the deployment's factors); "--" when no row gives it.
+ */
+export function overviewBenefits(rows: readonly SolisStationRecord[], factors: ReductionFactors): { trees: string; co2: string } {
+  const total = sumOf(rows, (r) => numberOf(r.homeLoadTotalEnergy));
   if (total === null) return { trees: MISSING, co2: MISSING };
-  const { plantTree, reduceCO2 } = plantReduction(total, factors);
-  return { trees: plantTree, co2: reduceCO2 };
+  const saving = plantReduction(total, factors);
+  return { trees: saving.plantTree, co2: saving.reduceCO2 };
 }

@@ -11,10 +11,10 @@ import { SolisApi } from '../../gateway/solis/solis.api';
 import type { SolisStationRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { MISSING, NO_COUNTS, idOf, readStatusCounts, statusTiles, type StatusCounts } from '../solis.logic';
+import { MISSING, NO_COUNTS, solisValue, readStatusCounts, statusTiles, type StatusCounts } from '../solis.logic';
 import { solisScreenLoad } from '../solis-send';
-import { SOLIS_FRAME } from '../solis-tabs';
-import { environmentalBenefits, fullLoadRanking, overviewTiles } from './account-overview.logic';
+import { SOLIS_ACCOUNT_FRAME } from '../solis.frames';
+import { overviewBenefits, fullLoadRanking, overviewTiles } from './account-overview.logic';
 
 /**
  * The account's overview: its yields, its plant counts, its plants ranked by today's full-load
@@ -29,15 +29,15 @@ import { environmentalBenefits, fullLoadRanking, overviewTiles } from './account
   providers: [MessagePopup],
 })
 export class SolisoverviewPage {
+  protected readonly footer = SOLIS_ACCOUNT_FRAME;
+  protected readonly missing = MISSING;
+  protected readonly icons = { leaf, cloudDone };
   private readonly api = inject(SolisApi);
   private readonly records = inject(RecordsService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly popup = inject(MessagePopup);
   private readonly load = solisScreenLoad();
 
-  protected readonly footer = SOLIS_FRAME;
-  protected readonly missing = MISSING;
-  protected readonly icons = { leaf, cloudDone };
   readonly userName = signal('');
   /** Every plant of the account, as the last answer gave them. */
   readonly stationList = signal<readonly SolisStationRecord[]>([]);
@@ -45,7 +45,7 @@ export class SolisoverviewPage {
   readonly tiles = computed<BandFigure[]>(() => overviewTiles(this.stationList()));
   readonly counters = computed(() => statusTiles(this.metaData()));
   readonly ranking = computed(() => fullLoadRanking(this.stationList()));
-  readonly benefits = computed(() => environmentalBenefits(this.stationList(), this.settings));
+  readonly benefits = computed(() => overviewBenefits(this.stationList(), this.settings));
 
   ionViewWillEnter(): void {
     void this.getSolisStationInfo();
@@ -59,7 +59,7 @@ export class SolisoverviewPage {
   async getSolisStationInfo(): Promise<void> {
     const user = await this.records.read('userDetails').catch(() => null);
     this.userName.set(typeof user?.username === 'string' ? user.username : '');
-    const userId = idOf(user?.solisUId);
+    const userId = solisValue(user?.solisUId);
     if (userId === null) return;
     const loaded = await this.load.run(() => this.api.allStations(userId));
     if (!loaded.ok) return;

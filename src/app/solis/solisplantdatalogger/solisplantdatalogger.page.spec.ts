@@ -12,7 +12,7 @@ const page = (...numbers: number[]) => ok({ records: numbers.map(logger), total:
 
 function setUp(plant: object | null = PLANT) {
   const t = solisScreen(SolisplantdataloggerPage, 'solisplantdatalogger', plant ? { solisPlantDetails: plant } : {});
-  return { ...t, cards: () => t.texts('.logger-card'), more: () => t.page.more({ done: () => undefined }).then(() => t.wait()) };
+  return { ...t, cards: () => t.texts('.datalogger-card'), more: () => t.page.more({ done: () => undefined }).then(() => t.wait()) };
 }
 
 describe('SolisplantdataloggerPage', () => {
@@ -23,7 +23,7 @@ describe('SolisplantdataloggerPage', () => {
     const t = setUp();
     t.solis.answer('plantDataloggers', page(1, 2), page(3));
     await t.wait();
-    expect(t.texts('.plant-title')).toEqual(['Green Acres (ID: 24030101)']);
+    expect(t.texts('.solisplant-title')).toEqual(['Green Acres (ID: 24030101)']);
     expect(t.cards()[0]).toBe('Logger 1 402118301 Green Acres 2024-03-05 12:15:00 Type WiFi Stick S3 Expire Date -- RSSI 1');
     await t.more();
     expect(t.cards()).toHaveLength(3);
@@ -39,7 +39,7 @@ describe('SolisplantdataloggerPage', () => {
       storedAtOpening = JSON.parse(t.plain.map.get('SolisDataLogger') ?? 'null');
       return true;
     });
-    await t.click('.card-slot:nth-child(2) .logger-card');
+    await t.click('.card-slot:nth-child(2) .datalogger-card');
     expect(t.routesOpened()).toEqual(['/solisdataloggerdetail']);
     expect(storedAtOpening).toEqual(logger(2));
   });

@@ -14,8 +14,9 @@ import { SolisApi } from '../../gateway/solis/solis.api';
 import type { SolisCollectorRecord, SolisStationRecord } from '../../records/records';
 import { RecordsService } from '../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { collectorCard, idOf, plantHeader, type CollectorCard } from '../solis.logic';
-import { DEVICE_TABS, PLANT_TABS, type DeviceKind } from '../solis-tabs';
+import { SolisDeviceCardComponent } from '../solis-device-card.component';
+import { collectorCard, solisValue, plantHeader, type CollectorCard } from '../solis.logic';
+import { DEVICE_TABS, SOLIS_PLANT_FRAME, type DeviceTab } from '../solis.frames';
 
 /**
  * The dataloggers of the plant opened last, a page at a time as the list is scrolled to its
@@ -27,7 +28,7 @@ import { DEVICE_TABS, PLANT_TABS, type DeviceKind } from '../solis-tabs';
   templateUrl: './solisplantdatalogger.page.html',
   styleUrl: './solisplantdatalogger.page.scss',
   imports: [
-    PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, PullRefreshDirective, CardListComponent, CardTemplateDirective,
+    SolisDeviceCardComponent, PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, PullRefreshDirective, CardListComponent, CardTemplateDirective,
     TabStripComponent, MessagePopupComponent,
   ],
   providers: [MessagePopup],
@@ -38,11 +39,12 @@ export class SolisplantdataloggerPage {
   private readonly router = inject(Router);
   private readonly popup = inject(MessagePopup);
 
-  readonly plantTabs = PLANT_TABS;
+  /** The plant's tab row, as the plant's tabs show it under their header. */
+  readonly plantTabs = SOLIS_PLANT_FRAME.tabs.map((tab) => ({ key: tab.label, label: tab.label }));
   readonly deviceTabs = DEVICE_TABS;
   readonly plant = signal<SolisStationRecord | null>(null);
   readonly header = computed(() => plantHeader(this.plant()));
-  readonly selectedSecondRowTab = signal<DeviceKind>('Datalogger');
+  readonly selectedSecondRowTab = signal<DeviceTab>('Datalogger');
   private readonly loggers = new PagedList<SolisCollectorRecord>({
     fetch: (page) => this.fetchPage(page),
     say: (message) => this.popup.show(message),
@@ -62,7 +64,7 @@ export class SolisplantdataloggerPage {
   async getDataLoggerList(): Promise<void> {
     const row = await this.records.readJson('solisPlantDetails').catch(() => null);
     this.plant.set(row && !Array.isArray(row) ? row : null);
-    if (idOf(this.plant()?.id) !== null) await this.loggers.replace();
+    if (solisValue(this.plant()?.id) !== null) await this.loggers.replace();
   }
 
   async more(event: MoreWanted): Promise<void> {
@@ -72,12 +74,12 @@ export class SolisplantdataloggerPage {
 
   /** The plant's tab row: each tab opens its screen, "Device" the plant's Device tab. */
   selectTab(key: string): void {
-    const tab = PLANT_TABS.find((t) => t.key === key);
+    const tab = SOLIS_PLANT_FRAME.tabs.find((t) => t.label === key);
     if (tab) void this.router.navigateByUrl(tab.route);
   }
 
   /** The device row: "Inverter" opens the plant's Device tab; the others only mark themselves. */
-  selectSecondRowTab(kind: DeviceKind): void {
+  selectSecondRowTab(kind: DeviceTab): void {
     this.selectedSecondRowTab.set(kind);
     if (kind === 'Inverter') void this.router.navigateByUrl('/solisplantdevice');
   }
@@ -98,7 +100,7 @@ export class SolisplantdataloggerPage {
   }
 
   private async fetchPage(page: number) {
-    const id = idOf(this.plant()?.id);
+    const id = solisValue(this.plant()?.id);
     if (id === null) return success([]);
     const r = await this.api.plantDataloggers(id, page);
     return r.ok ? success(r.data.records) : r;

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { chatbubbles, compass, cube, helpCircle, phonePortrait, shieldCheckmark, wifi } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { TabFooterComponent } from '../../blocks/tab-frame/tab-frame.component';
-import { SOLIS_FRAME } from '../solis-tabs';
+import { SOLIS_ACCOUNT_FRAME } from '../solis.frames';
 
 /** The tools of the Service tab, in their groups; none of them is offered yet, so none reacts. */
 export const SERVICE_GROUPS: readonly { heading: string; tools: readonly { label: string; icon: string }[] }[] = [
@@ -29,6 +29,6 @@ export const SERVICE_GROUPS: readonly { heading: string; tools: readonly { label
   imports: [PageHeaderComponent, IonContent, IonIcon, TabFooterComponent],
 })
 export class SolisservicePage {
-  protected readonly footer = SOLIS_FRAME;
+  protected readonly footer = SOLIS_ACCOUNT_FRAME;
   readonly groups = SERVICE_GROUPS;
 }

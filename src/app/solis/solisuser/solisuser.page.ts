@@ -10,7 +10,7 @@ import { RecordsService } from '../../records/records.service';
 import { ClockService } from '../../shell/clock.service';
 import { SignOutService } from '../../shell/sign-out.service';
 import { MISSING } from '../solis.logic';
-import { SOLIS_FRAME } from '../solis-tabs';
+import { SOLIS_ACCOUNT_FRAME } from '../solis.frames';
 
 /** The views of the Me tab: the menu, and the five it opens in its place. */
 export type MeView = 'menu' | 'favourites' | 'push' | 'about' | 'sharing' | 'settings';
@@ -55,7 +55,7 @@ export class SolisuserPage {
   private readonly clock = inject(ClockService);
   private readonly signOut = inject(SignOutService);
 
-  protected readonly footer = SOLIS_FRAME;
+  protected readonly footer = SOLIS_ACCOUNT_FRAME;
   protected readonly icons = { chevronForward, qrCode };
   protected readonly missing = MISSING;
   readonly menu = ME_MENU;
