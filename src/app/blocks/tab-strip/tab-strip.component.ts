@@ -40,7 +40,7 @@ export interface StripTab<K = string> {
   `,
   styles: `
     :host { display: block; }
-    .strip { display: flex; overflow-x: auto; background: #7d2a6e; }
+    .strip { display: flex; overflow-x: auto; background: #ac4398; }
     .strip-tab {
       flex: 1 0 auto; padding: 10px 12px; border: none; background: transparent; color: #faf0f8; font-size: 15px; white-space: nowrap;
     }
