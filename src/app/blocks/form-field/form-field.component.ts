@@ -32,6 +32,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
         [type]="shownType()"
         [inputmode]="inputmode()"
         [required]="required()"
+        [readonly]="readonly()"
         [value]="value()"
         [attr.aria-describedby]="rule() ? ruleId : null"
         [attr.aria-invalid]="rule() ? 'true' : null"
@@ -67,6 +68,8 @@ export class FormFieldComponent {
   readonly type = input<FieldType>('text');
   readonly inputmode = input<FieldInputMode | undefined>(undefined);
   readonly required = input(false);
+  /** shown but not editable (a value the screen fills in) */
+  readonly readonly = input(false);
   readonly value = input<string | number | null | undefined>('');
   /** what the value is measured in, at the row's end ("kW") */
   readonly unit = input('');
