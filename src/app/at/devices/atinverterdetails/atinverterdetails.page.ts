@@ -64,6 +64,8 @@ export class AtinverterdetailsPage {
   /** The inverter handed over (`ATInverterId` as an entry), null when none was. */
   readonly inverter = signal<ATInverterEntry | null>(null);
   readonly inverterId = computed(() => this.inverter()?.inverterid ?? null);
+  /** The stored records have been read: the tabs may ask for the inverter's figures. */
+  readonly ready = signal(false);
   readonly selectedStatus = signal<DetailsTab>('Parameter');
   /** Counts the tab taps: every tap, also on the tab shown, builds the tab again, which asks again. */
   readonly taps = signal(0);
@@ -88,6 +90,7 @@ export class AtinverterdetailsPage {
     const stored = inverterHandover(await this.records.readJson('ATInverterId').catch(() => null));
     this.navigation = await this.records.readText('ATInverterNavigation').catch(() => null);
     this.inverter.set(stored.form === 'entry' ? stored.entry : null);
+    this.ready.set(true);
   }
 
   setStatus(tab: DetailsTab): void {

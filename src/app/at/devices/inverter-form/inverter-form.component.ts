@@ -49,19 +49,19 @@ const FAILED = { add: 'Failed to add inverter', modify: 'Failed to modify the in
       @if (mode() === 'add') {
         <app-form-field name="collector" label="Collector" placeholder="Bind Collector" [readonly]="true" [value]="values().collector" />
       }
-      <app-form-field name="no" placeholder="Inverter No" inputmode="numeric" [required]="true"
+      <app-form-field name="no" label="Inverter No" placeholder="Inverter No" inputmode="numeric" [required]="true"
         [value]="values().no" [rule]="rule('no')" (changed)="state().set('no', $event)" />
-      <app-form-field name="id" placeholder="RS485 ID" inputmode="numeric" [required]="true"
+      <app-form-field name="id" label="RS485 ID" placeholder="RS485 ID" inputmode="numeric" [required]="true"
         [value]="values().id" [rule]="rule('id')" (changed)="state().set('id', $event)" />
       <app-choice-field name="type" label="Inverter type" placeholder="Choose" [options]="types"
         [value]="values().type" [rule]="rule('type')" (changed)="state().set('type', $event)" />
       <app-choice-field name="timezone" [label]="timezoneLabel()" placeholder="Choose" [options]="zoneChoices()"
         [value]="zoneChosen()" [rule]="rule('timezone')" (changed)="pickZone($event)" />
-      <app-form-field name="remark" placeholder="Remark" [value]="values().remark" (changed)="state().set('remark', $event)" />
+      <app-form-field name="remark" label="Remark" placeholder="Remark" [value]="values().remark" (changed)="state().set('remark', $event)" />
       <div class="panel-row">
-        <app-form-field name="panelW" placeholder="Panel(W)" inputmode="numeric" [required]="true"
+        <app-form-field name="panelW" label="Panel(W)" placeholder="Panel(W)" inputmode="numeric" [required]="true"
           [value]="values().panelW" [rule]="rule('panelW')" (changed)="state().set('panelW', $event)" />
-        <app-form-field name="panelPc" placeholder="Panel(pcs)" inputmode="numeric" [required]="true"
+        <app-form-field name="panelPc" label="Panel(pcs)" placeholder="Panel(pcs)" inputmode="numeric" [required]="true"
           [value]="values().panelPc" [rule]="rule('panelPc')" (changed)="state().set('panelPc', $event)" />
       </div>
       <div class="form-buttons">
