@@ -110,3 +110,44 @@ export function phoneToday(): (now: Date) => string {
   const clock = inject(ClockService);
   return (now) => phoneDay(now, clock.timeZone());
 }
+
+/**
+ * A card's menu whose changes are guarded by the password typed again (the collector list,
+ * the collector devices): the row whose menu was opened (kept by `keep` for the screens that
+ * follow), the popup shown (the menu, the guarded edit or delete, or one of the screen's own),
+ * and the password check that lets a change go on.
+ */
+export class GuardedMenu<Row, Own extends string = never> {
+  readonly selected = signal<Row | null>(null);
+  readonly shown = signal<'choice' | 'edit' | 'delete' | Own | null>(null);
+
+  constructor(private readonly keep: (row: Row) => Promise<void>, readonly password: PasswordCheck) {}
+
+  async open(row: Row): Promise<void> {
+    this.selected.set(row);
+    await this.keep(row);
+    this.shown.set('choice');
+  }
+
+  show(popup: 'edit' | 'delete' | Own): void {
+    this.shown.set(popup);
+  }
+
+  close(): void {
+    this.shown.set(null);
+  }
+
+  /** NO in a password question, or a tap beside it. */
+  declined(): void {
+    this.password.declined();
+    this.close();
+  }
+
+  /** OK in a password question: the row and the account carrying the typed password, once it matches. */
+  async confirmed(typed: string): Promise<{ row: Row; account: AtAccount } | null> {
+    this.close();
+    const row = this.selected();
+    const account = await this.password.check(typed);
+    return account && row ? { row, account } : null;
+  }
+}

@@ -22,10 +22,8 @@ import { addCollectorOutcome, collectorEntry, type AtAccount } from '../../at.lo
 import { AT_OVERVIEW_FRAME } from '../../at-tabs';
 import { CollectorChanges } from '../collector-changes';
 import { isCollectorSerial } from '../collector.logic';
-import { DEVICE_TEXTS, DeviceScreen, PasswordCheck, atAccountOf, serialRule } from '../device-screen';
+import { DEVICE_TEXTS, DeviceScreen, GuardedMenu, PasswordCheck, atAccountOf, serialRule } from '../device-screen';
 import { PasswordQuestionComponent } from '../password-question.component';
-
-type Popup = 'choice' | 'edit' | 'serial' | 'delete' | null;
 
 /** The rows of a collector card: label, then the entry's field. */
 export const COLLECTOR_CARD_ROWS: readonly (readonly [label: string, field: keyof ATCollectorEntry])[] = [
@@ -62,7 +60,8 @@ export class AtcollectorPage {
   private readonly listLoad = new ScreenLoad(this.screen.say);
   private readonly addPress = new SendPress(this.screen.say);
   private readonly changes = new CollectorChanges();
-  readonly password = new PasswordCheck();
+  /** The card menu, its serial editor and delete guarded by the password typed again. */
+  readonly menu = new GuardedMenu<ATCollectorEntry, 'serial'>((entry) => this.records.write('atCollectorDetails', entry), new PasswordCheck());
 
   readonly frame = AT_OVERVIEW_FRAME;
   readonly rows = COLLECTOR_CARD_ROWS;
@@ -74,17 +73,15 @@ export class AtcollectorPage {
   readonly collectorList = signal<ATCollectorEntry[]>([]);
 
   readonly view = signal<'list' | 'add'>('list');
-  readonly shownPopup = signal<Popup>(null);
-  readonly blurred = computed(() => this.shownPopup() !== null || this.popup.shown());
+  readonly blurred = computed(() => this.menu.shown() !== null || this.popup.shown());
 
   /** The add form's serial: text, so leading zeros and letters stay. */
   readonly collectorsn = signal('');
   readonly submitted = signal(false);
   readonly addRule = computed(() => serialRule(this.collectorsn(), this.submitted()));
 
-  /** The collector whose menu was opened (`atCollectorDetails`). */
-  readonly selected = signal<ATCollectorEntry | null>(null);
-  readonly selectedcollectorSN = computed(() => this.selected()?.sn ?? '');
+  /** The serial of the collector whose menu was opened (`atCollectorDetails`). */
+  readonly selectedcollectorSN = computed(() => this.menu.selected()?.sn ?? '');
   readonly modifySN = signal('');
   readonly editorSubmitted = signal(false);
   readonly editorRule = computed(() => serialRule(this.modifySN(), this.editorSubmitted()));
@@ -159,46 +156,26 @@ export class AtcollectorPage {
 
   // ---- change and delete ----
 
-  async editRdelete(entry: ATCollectorEntry): Promise<void> {
-    this.selected.set(entry);
-    await this.records.write('atCollectorDetails', entry);
-    this.shownPopup.set('choice');
-  }
-
-  chosen(action: 'edit' | 'delete'): void {
-    this.shownPopup.set(action);
-  }
-
-  closePopup(): void {
-    this.shownPopup.set(null);
-  }
-
-  passwordDeclined(): void {
-    this.password.declined();
-    this.closePopup();
-  }
-
   /** The edit password matched: the serial editor opens holding the serial in force. */
   async editPasswordConfirm(typed: string): Promise<void> {
-    this.closePopup();
-    const account = await this.password.check(typed);
-    if (!account) return;
-    this.editAccount = account;
-    this.modifySN.set(this.selectedcollectorSN());
-    this.shownPopup.set('serial');
+    const confirmed = await this.menu.confirmed(typed);
+    if (!confirmed) return;
+    this.editAccount = confirmed.account;
+    this.modifySN.set(confirmed.row.sn ?? '');
+    this.menu.show('serial');
   }
 
   /** Cancel of the serial editor, or a tap beside it: the password typed for it goes too. */
   closeSerialEditor(): void {
     this.editAccount = null;
-    this.closePopup();
+    this.menu.close();
   }
 
   /** Confirm of the serial editor: a serial that fits the pattern is sent, else the editor stays with its hint. */
   async editCollector(): Promise<void> {
     this.editorSubmitted.set(true);
     const serial = this.modifySN();
-    const collector = this.selected();
+    const collector = this.menu.selected();
     const account = this.editAccount;
     if (!collector || !account || !isCollectorSerial(serial)) return;
     this.closeSerialEditor();
@@ -207,11 +184,9 @@ export class AtcollectorPage {
   }
 
   async deletePasswordConfirm(typed: string): Promise<void> {
-    this.closePopup();
-    const collector = this.selected();
-    const account = await this.password.check(typed);
-    if (!account || !collector) return;
-    const outcome = await this.changes.remove(collector, account);
+    const confirmed = await this.menu.confirmed(typed);
+    if (!confirmed) return;
+    const outcome = await this.changes.remove(confirmed.row, confirmed.account);
     if (outcome !== 'deleted') return;
     if (this.collectorList().length === 1) this.collectorList.set([]);
     this.screen.afterMessage(() => void this.getATCollectorList());

@@ -15,12 +15,11 @@ import { ScreenLoad } from '../../../shell/screen-load';
 import { SendPress } from '../../../shell/send-press';
 import type { AtAccount } from '../../at.logic';
 import { devicesOfCollector } from '../collector.logic';
-import { DEVICE_TEXTS, DeviceScreen, PasswordCheck } from '../device-screen';
+import { DEVICE_TEXTS, DeviceScreen, GuardedMenu, PasswordCheck } from '../device-screen';
 import { InverterFormComponent, InverterFormState } from '../inverter-form/inverter-form.component';
 import { inverterDeleted, presetsOfDeviceRow, timezoneOptions, type InverterFormOutcome } from '../inverter-form.logic';
 import { PasswordQuestionComponent } from '../password-question.component';
 
-type Popup = 'add' | 'choice' | 'edit' | 'delete' | null;
 type Tab = 'Inverter' | 'Energy';
 
 /** The rows of a device card: label, then the row's field. */
@@ -58,7 +57,8 @@ export class AtcollectordetailsPage {
   readonly popup = this.screen.popup;
   private readonly listLoad = new ScreenLoad(this.screen.say);
   private readonly deletePress = new SendPress(this.screen.say);
-  readonly password = new PasswordCheck({ trim: true });
+  /** The card menu, its modify and delete guarded by the password typed again (its blanks around not counting). */
+  readonly menu = new GuardedMenu<ATDeviceRow, 'add'>((row) => this.records.write('atInverterDetails', row), new PasswordCheck({ trim: true }));
 
   readonly tabs = TABS;
   readonly rows = DEVICE_CARD_ROWS;
@@ -72,12 +72,12 @@ export class AtcollectordetailsPage {
   readonly inverterList = signal<ATDeviceRow[]>([]);
   readonly selectedHeader = signal<Tab>('Inverter');
   readonly view = signal<'main' | 'add' | 'modify'>('main');
-  readonly shownPopup = signal<Popup>(null);
-  readonly blurred = computed(() => this.shownPopup() !== null || this.popup.shown());
+  readonly blurred = computed(() => this.menu.shown() !== null || this.popup.shown());
 
-  /** The row whose menu was opened (`atInverterDetails`). */
-  readonly selected = signal<ATDeviceRow | null>(null);
-  readonly selectedInverterNo = computed(() => shownValue(this.selected()?.deviceNo));
+  /** The number of the inverter whose menu was opened (`atInverterDetails`). */
+  readonly selectedInverterNo = computed(() => shownValue(this.menu.selected()?.deviceNo));
+  /** The inverter's id at the cloud, for the modify form. */
+  readonly selectedId = computed(() => this.menu.selected()?.inverterid ?? '');
   readonly addForm = new InverterFormState();
   readonly modifyForm = new InverterFormState();
   /** The account with the password typed for the modify form, while it is open. */
@@ -92,7 +92,7 @@ export class AtcollectordetailsPage {
   }
 
   ionViewWillLeave(): void {
-    this.shownPopup.set(null);
+    this.menu.close();
     this.screen.left();
   }
 
@@ -125,12 +125,12 @@ export class AtcollectordetailsPage {
   // ---- add ----
 
   showAddInverter(): void {
-    this.shownPopup.set('add');
+    this.menu.show('add');
   }
 
   /** "Add Inverter": the form opens with this collector, its number and RS485 ID 1; the other entries keep what they held. */
   addInverter(): void {
-    this.shownPopup.set(null);
+    this.menu.close();
     this.addForm.preset({ collector: this.collector?.sn ?? '', no: shownValue(this.collector?.no), id: '1' });
     this.view.set('add');
   }
@@ -149,41 +149,19 @@ export class AtcollectordetailsPage {
 
   // ---- modify and delete ----
 
-  async editRdelete(row: ATDeviceRow): Promise<void> {
-    this.selected.set(row);
-    await this.records.write('atInverterDetails', row);
-    this.shownPopup.set('choice');
-  }
-
-  chosen(action: 'edit' | 'delete'): void {
-    this.shownPopup.set(action);
-  }
-
-  closePopup(): void {
-    this.shownPopup.set(null);
-  }
-
-  passwordDeclined(): void {
-    this.password.declined();
-    this.closePopup();
-  }
-
   /** The password matched: the modify form opens, filled from the row. */
   async editPasswordConfirm(typed: string): Promise<void> {
-    this.closePopup();
-    const row = this.selected();
-    const account = await this.password.check(typed);
-    if (!account || !row) return;
-    this.modifyForm.preset(presetsOfDeviceRow(row, timezoneOptions('modify')));
-    this.modifyAccount.set(account);
+    const confirmed = await this.menu.confirmed(typed);
+    if (!confirmed) return;
+    this.modifyForm.preset(presetsOfDeviceRow(confirmed.row, timezoneOptions('modify')));
+    this.modifyAccount.set(confirmed.account);
     this.view.set('modify');
   }
 
   async deletePasswordConfirm(typed: string): Promise<void> {
-    this.closePopup();
-    const row = this.selected();
-    const account = await this.password.check(typed);
-    if (!account || !row) return;
+    const confirmed = await this.menu.confirmed(typed);
+    if (!confirmed) return;
+    const { row, account } = confirmed;
     await this.deletePress.send(() => this.api.changeDevice('getZERizidDeleteInverter', {
       atun: account.username, atpd: account.password, deviceid: row.inverterid ?? '', devicetypeindex: 2,
     }), async ({ rc }) => {
