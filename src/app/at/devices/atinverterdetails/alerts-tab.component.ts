@@ -6,6 +6,7 @@ import { ClockService } from '../../../shell/clock.service';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { alarmEntries, alarmWindow, type AtAlarmEntry } from '../../at-alarms.logic';
 import { partSay, phoneToday } from '../device-screen';
+import type { DetailsTabPart } from './details-tab';
 
 /**
  * The Alerts tab: the account's alarm records of yesterday and today (the phone's days) that
@@ -35,7 +36,7 @@ import { partSay, phoneToday } from '../device-screen';
     .alert-times { display: flex; justify-content: space-between; gap: 8px; font-size: 13px; color: #555; }
   `,
 })
-export class AlertsTabComponent implements OnInit {
+export class AlertsTabComponent implements OnInit, DetailsTabPart {
   readonly inverterId = input.required<AtValue | null>();
 
   private readonly api = inject(AtApi);
@@ -49,6 +50,10 @@ export class AlertsTabComponent implements OnInit {
   readonly emptyText = computed(() => (this.isNoData() ? '- No More Data -' : ''));
 
   ngOnInit(): void {
+    void this.getInverterAlarmList();
+  }
+
+  reload(): void {
     void this.getInverterAlarmList();
   }
 

@@ -56,6 +56,14 @@ describe('AtinverterdetailsPage', () => {
       expect(t.bodies()).toEqual(['getZERizidInverterDetailsByInverterId', 'getZERizidInverterDetailsByInverterId2', 'getZERizidInverterDetailsByInverterId']);
     });
 
+    it('tapped again, it asks again and keeps its figures while it does, and after a failure', async () => {
+      const t = await setUp({}, (fake) => fake.answer('sendBody', ok(LIVE), ok(MODBUS), NETWORK_DOWN));
+      await t.tab('Parameter');
+      expect(t.bodies()).toHaveLength(3);
+      expect(t.message()).toBe(NETWORK_FAILURE);
+      expect([t.value('MR-3-PLW7'), t.value('String 17')]).toEqual(['Fault', '4.10A']);
+    });
+
     it('asks nothing without a stored inverter entry', async () => {
       const t = await setUp({ json: { ATInverterId: { id: 700101, model: 'card of the overview' } } });
       expect(t.fake.calls).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ellipsisVertical } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import { InverterFormComponent, InverterFormState } from '../inverter-form/inver
 import { inverterDeleted, presetsOfEntry, timezoneOptions, type InverterFormOutcome } from '../inverter-form.logic';
 import { AlertsTabComponent } from './alerts-tab.component';
 import { BasicTabComponent } from './basic-tab.component';
+import type { DetailsTabPart } from './details-tab';
 import { ParameterTabComponent } from './parameter-tab.component';
 import { StatisticsTabComponent } from './statistics-tab.component';
 
@@ -67,8 +68,8 @@ export class AtinverterdetailsPage {
   /** The stored records have been read: the tabs may ask for the inverter's figures. */
   readonly ready = signal(false);
   readonly selectedStatus = signal<DetailsTab>('Parameter');
-  /** Counts the tab taps: every tap, also on the tab shown, builds the tab again, which asks again. */
-  readonly taps = signal(0);
+  /** The tab shown; a tap on it asks it again. */
+  private readonly shownTab = viewChild<DetailsTabPart>('tab');
   readonly view = signal<'tabs' | 'edit' | 'delete' | 'deleting'>('tabs');
   readonly menuOpen = signal(false);
   readonly blurred = computed(() => this.menuOpen() || this.popup.shown());
@@ -93,9 +94,10 @@ export class AtinverterdetailsPage {
     this.ready.set(true);
   }
 
+  /** A tab picked from another is built afresh and asks; a tap on the tab shown asks again, keeping what it shows meanwhile. */
   setStatus(tab: DetailsTab): void {
-    this.selectedStatus.set(tab);
-    this.taps.update((n) => n + 1);
+    if (tab === this.selectedStatus()) this.shownTab()?.reload();
+    else this.selectedStatus.set(tab);
   }
 
   readonly back = (): void => {

@@ -4,6 +4,7 @@ import type { ATCollectorEntry } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
 import { inverterHandover } from '../../at.logic';
 import { basicDetails, type BasicDetails } from '../inverter-values.logic';
+import type { DetailsTabPart } from './details-tab';
 
 /** The Basic tab: facts of the plant, of the inverter's collector and of the inverter, from the stored records alone. */
 @Component({
@@ -15,7 +16,7 @@ import { basicDetails, type BasicDetails } from '../inverter-values.logic';
     <app-value-table class="inverter-facts" heading="Inverter :" [rows]="inverter()" />
   `,
 })
-export class BasicTabComponent implements OnInit {
+export class BasicTabComponent implements OnInit, DetailsTabPart {
   private readonly records = inject(RecordsService);
   readonly basicMetaData = signal<BasicDetails | null>(null);
 
@@ -40,6 +41,10 @@ export class BasicTabComponent implements OnInit {
   });
 
   ngOnInit(): void {
+    void this.getBasicDetails();
+  }
+
+  reload(): void {
     void this.getBasicDetails();
   }
 

@@ -6,6 +6,7 @@ import { isPlainToken, type AtValue } from '../../../gateway/at/at.requests';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { DEVICE_TEXTS, partSay } from '../device-screen';
 import { emptyParameterData, parameterDataOf, parameterRows, parameterTables, stringRows, withModbusUnits } from '../inverter-values.logic';
+import type { DetailsTabPart } from './details-tab';
 
 const COLUMNS = [{ label: 'Voltage(V)' }, { label: 'Current(A)' }];
 
@@ -28,7 +29,7 @@ function grid(rows: string[][]): ValueGrid {
     <app-value-table class="string-values" heading="String :" [rows]="strings()" [focusable]="true" />
   `,
 })
-export class ParameterTabComponent implements OnInit {
+export class ParameterTabComponent implements OnInit, DetailsTabPart {
   readonly inverterId = input.required<AtValue | null>();
 
   private readonly api = inject(AtApi);
@@ -45,6 +46,10 @@ export class ParameterTabComponent implements OnInit {
   readonly strings = computed(() => stringRows(this.inverterData()));
 
   ngOnInit(): void {
+    void this.getATInverterDetails();
+  }
+
+  reload(): void {
     void this.getATInverterDetails();
   }
 

@@ -1,8 +1,9 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, viewChild } from '@angular/core';
 import {
   PeriodChartComponent, type ChartPeriod, type PeriodFigures, type PeriodModeOption,
 } from '../../../blocks/period-chart/period-chart.component';
 import { POWER_CURVE, dayFigures } from '../power-curve';
+import type { DetailsTabPart } from './details-tab';
 import { AtApi } from '../../../gateway/at/at.api';
 import { isPlainToken, type AtValue } from '../../../gateway/at/at.requests';
 import { ScreenLoad } from '../../../shell/screen-load';
@@ -18,7 +19,7 @@ import { DEVICE_TEXTS, partSay, phoneToday } from '../device-screen';
   imports: [PeriodChartComponent],
   template: `<app-period-chart [modes]="modes" [load]="load" [today]="today" [swipe]="false" [modeTabs]="false" />`,
 })
-export class StatisticsTabComponent {
+export class StatisticsTabComponent implements DetailsTabPart {
   readonly inverterId = input.required<AtValue | null>();
 
   private readonly api = inject(AtApi);
@@ -26,6 +27,12 @@ export class StatisticsTabComponent {
   private readonly dayLoad = new ScreenLoad(this.say);
   readonly today = phoneToday();
   readonly modes: PeriodModeOption[] = [{ ...POWER_CURVE, picker: { label: 'Another Day', name: 'Pick a day' } }];
+  private readonly chart = viewChild(PeriodChartComponent);
+
+  /** Tapped again: today's curve is asked for again. */
+  reload(): void {
+    void this.chart()?.selectHeader('Day');
+  }
 
   readonly load = async (_mode: unknown, period: ChartPeriod): Promise<PeriodFigures | null> => {
     const inverterid = this.inverterId();
