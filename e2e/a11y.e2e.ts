@@ -3,14 +3,110 @@ import type { Page } from '@playwright/test';
 import {
   ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
+  atSignedInPhone, // the ZE Rizid device screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
 const BLOCKING = new Set(['serious', 'critical']);
 
-type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot';
+type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot' | 'ZE Rizid signed in';
 
-const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
+// the ZE Rizid device screens, with the records the plant screens leave
+const AT_PLANT = { Name: 'Solar A', PlantID: 50101, city: 'Berlin', recordDate: '2023-06-01 09:00:00', Capacity: '10 kW', PlantState: 1 };
+const AT_COLLECTOR = { model: 'GPRS-USB', sn: '00012345', no: 1, gprspackage: '#', exptime: '#', usage: '#', state: 7, date: '2023-06-01 09:10:00' };
+const AT_ENTRY = {
+  inverterid: 700101, inverterNo: '1', inverterState: 'Normal', Production: 0.4, DayEnergy: 25.75, recordTime: '2023-06-01 09:20:00',
+  model: 'KVRX-100K-DW10', address: 1, panelnum: 450, panelpc: 12, timezone: 5, remark2: 'East roof', collectorAddress: '00012345',
+};
+const AT_DETAILS = { ATPlantId: AT_PLANT, ATInverterId: AT_ENTRY, ATInverterNavigation: 'inverter', ATCollectorList: [AT_COLLECTOR], ATInverterList: [AT_ENTRY] };
+const atTab = (name: string, shown: string) => async (page: Page) => {
+  await expect(page.locator('app-at-parameter-tab .inverter-values td').first()).toHaveText('Normal');
+  await page.getByRole('tab', { name }).click();
+  await expect(page.locator(shown).first()).toBeVisible();
+};
+
+const AT_DEVICE_SCREENS: typeof screens = [
+  {
+    name: 'the ZE Rizid collector list', path: '/atcollector', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT },
+    loaded: (page) => expect(page.locator('.collector-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid collector list\'s password question with its hint', path: '/atcollector', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT },
+    loaded: async (page) => {
+      await page.locator('.card-menu').first().click();
+      await page.getByRole('menuitem', { name: 'Delete Collector' }).click();
+      await page.locator('.question-ok').click();
+      await page.locator('.password-no').click();
+      await page.locator('.card-menu').first().click();
+      await page.getByRole('menuitem', { name: 'Edit Collector' }).click();
+      await page.locator('.question-ok').click();
+      await expect(page.locator('.rule')).toHaveText('Password is required');
+    },
+  },
+  {
+    name: 'the ZE Rizid collector devices', path: '/atcollectordetails', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATCollectorInverterDetails: AT_COLLECTOR },
+    loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(2),
+  },
+  {
+    name: 'the ZE Rizid inverter form with its rule lines', path: '/atcollectordetails', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATCollectorInverterDetails: AT_COLLECTOR },
+    loaded: async (page) => {
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('menuitem', { name: 'Add Inverter' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('.rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the ZE Rizid collector info', path: '/atcollectorinfo', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATCollectorId: AT_COLLECTOR, ATInverterList: [AT_ENTRY] },
+    loaded: async (page) => {
+      await expect(page.locator('.parameter-card')).toBeVisible();
+      await page.getByRole('tab', { name: 'Architecture' }).click();
+      await expect(page.locator('.architecture-card')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Parameter tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: (page) => expect(page.locator('.dc-values tr[data-row="DC7"] td').first()).toHaveText('302.10'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Statistics tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: atTab('Statistics', 'app-chart canvas'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Alerts tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: atTab('Alerts', '.alert-card'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Basic tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: atTab('Basic', '.collector-facts'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' edit form', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Edit Inverter' }).click();
+      await expect(page.locator('select[name=timezone]')).toHaveValue('India');
+    },
+  },
+  {
+    name: 'the ZE Rizid inverter info', path: '/atinverterinfo', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATInverterId: { deviceNo: '1', model: 'KVRX-100K-DW10', id: 700101 } },
+    loaded: (page) => expect(page.locator('[data-field="runningstatus"]')).toHaveText('Running Status : Normal'),
+  },
+  {
+    name: 'the ZE Rizid add-inverter page', path: '/ataddinverter', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT, ATCollectorId: AT_COLLECTOR },
+    loaded: (page) => expect(page.locator('ion-input[name=collector] input')).toHaveValue('00012345'),
+  },
+  {
+    name: 'the ZE Rizid TeleControl statement', path: '/attelecontrol', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT },
+    loaded: (page) => expect(page.getByRole('heading', { name: 'Statement of responsibility' })).toBeVisible(),
+  },
+];
+
+const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void>; records?: Record<string, unknown> }[] = [
   {
     name: 'the sign-in screen', path: '/loginuser', phone: 'signed out',
     loaded: (page) => expect(page.getByText('Welcome')).toBeVisible(),
@@ -218,6 +314,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.locator('.log-card')).toHaveCount(3);
     },
   },
+  ...AT_DEVICE_SCREENS, // the ZE Rizid device screens
 ];
 
 test.beforeEach(async () => {
@@ -228,6 +325,8 @@ for (const screen of screens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
     if (screen.phone === 'signed out') {
       await usePhone(page);
+    } else if (screen.phone === 'ZE Rizid signed in') {
+      await atSignedInPhone(page, screen.records);
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });

@@ -5,7 +5,9 @@ import { AtApi } from '../../../gateway/at/at.api';
 import { isPlainToken, type AtValue } from '../../../gateway/at/at.requests';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { DEVICE_TEXTS, partSay } from '../device-screen';
-import { emptyParameterData, parameterDataOf, parameterRows, parameterTables, stringRows, withModbusUnits } from '../inverter-values.logic';
+import {
+  emptyParameterData, parameterDataOf, parameterRows, parameterTables, stringRows, withModbusUnits, withShownModbus,
+} from '../inverter-values.logic';
 import type { DetailsTabPart } from './details-tab';
 
 const COLUMNS = [{ label: 'Voltage(V)' }, { label: 'Current(A)' }];
@@ -59,7 +61,8 @@ export class ParameterTabComponent implements OnInit, DetailsTabPart {
     const texts = { unreadable: DEVICE_TEXTS.loadFailed };
     const live = await this.liveLoad.run(() => this.api.sendBody('getZERizidInverterDetailsByInverterId', { inverterid }), { overlay: false, texts });
     if (!live.ok || !isRecord(live.data['data'])) return;
-    this.inverterData.set(parameterDataOf(live.data['data']));
+    const record = live.data['data'];
+    this.inverterData.update((shown) => withShownModbus(parameterDataOf(record), shown));
     const modbus = await this.modbusLoad.run(() => this.api.sendBody('getZERizidInverterDetailsByInverterId2', { inverterid }), { overlay: false, texts });
     if (!modbus.ok) return;
     const data = modbus.data['data'];
