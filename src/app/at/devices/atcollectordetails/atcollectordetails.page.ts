@@ -91,8 +91,10 @@ export class AtcollectordetailsPage {
     this.selectedHeader.set('Inverter');
   }
 
+  /** Leaving ends the popups, the message and its timer, and the modify form with the password typed for it. */
   ionViewWillLeave(): void {
     this.menu.close();
+    if (this.view() === 'modify') this.back();
     this.screen.left();
   }
 
