@@ -1,13 +1,14 @@
 import { Component, inject, input, viewChild } from '@angular/core';
 import {
-  PeriodChartComponent, type ChartPeriod, type PeriodFigures, type PeriodModeOption,
+  PeriodChartComponent, type CalendarToday, type ChartPeriod, type PeriodFigures, type PeriodModeOption,
 } from '../../../blocks/period-chart/period-chart.component';
 import { POWER_CURVE, dayFigures } from '../power-curve';
 import type { DetailsTabPart } from './details-tab';
 import { AtApi } from '../../../gateway/at/at.api';
+import { phoneDay } from '../../../format/phone-day';
 import { isPlainToken, type AtValue } from '../../../gateway/at/at.requests';
 import { ScreenLoad } from '../../../shell/screen-load';
-import { DEVICE_TEXTS, partSay, phoneToday } from '../device-screen';
+import { DEVICE_TEXTS, partSay } from '../device-screen';
 
 /**
  * The Statistics tab: the inverter's AC power curve of today, or of a day picked under it
@@ -25,7 +26,8 @@ export class StatisticsTabComponent implements DetailsTabPart {
   private readonly api = inject(AtApi);
   private readonly say = partSay();
   private readonly dayLoad = new ScreenLoad(this.say);
-  readonly today = phoneToday();
+  /** The curve's days are the phone's own. */
+  readonly today: CalendarToday = phoneDay;
   readonly modes: PeriodModeOption[] = [{ ...POWER_CURVE, picker: { label: 'Another Day', name: 'Pick a day' } }];
   private readonly chart = viewChild(PeriodChartComponent);
 

@@ -3,16 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { hardwareChip } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
-import { PeriodChartComponent, type ChartPeriod, type PeriodFigures } from '../../../blocks/period-chart/period-chart.component';
+import { PeriodChartComponent, type CalendarToday, type ChartPeriod, type PeriodFigures } from '../../../blocks/period-chart/period-chart.component';
 import { ValueTableComponent } from '../../../blocks/value-table/value-table.component';
 import { isRecord } from '../../../format/values';
 import { AtApi } from '../../../gateway/at/at.api';
+import { phoneDay } from '../../../format/phone-day';
 import { isPlainToken, type AtValue } from '../../../gateway/at/at.requests';
 import { RecordsService } from '../../../records/records.service';
 import { MessagePopup, MessagePopupComponent } from '../../../shell/message-popup.component';
 import { ScreenLoad } from '../../../shell/screen-load';
 import { inverterHandover } from '../../at.logic';
-import { DEVICE_TEXTS, DeviceScreen, phoneToday } from '../device-screen';
+import { DEVICE_TEXTS, DeviceScreen } from '../device-screen';
 import { inverterInfoAtFirst, inverterInfoOf } from '../inverter-values.logic';
 import { POWER_CURVE, dayFigures } from '../power-curve';
 
@@ -44,7 +45,8 @@ export class AtinverterinfoPage {
 
   readonly lines = HEADER_LINES;
   readonly picture = hardwareChip;
-  readonly today = phoneToday();
+  /** The curve's days are the phone's own. */
+  readonly today: CalendarToday = phoneDay;
   readonly modes = [POWER_CURVE];
 
   private readonly info = signal(inverterInfoAtFirst());
