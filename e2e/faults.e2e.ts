@@ -9,6 +9,7 @@ import { simUrl } from './support'; // the registration and serial screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
 import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
 import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
+import { atSignedInPhone } from './support'; // the ZE Rizid device screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -908,6 +909,136 @@ const pvAccountPassword: Place = {
   shown: async (page) => ({ url: at(page), fields: await values(page, 'app-velmorauser .password-form ion-input input') }),
 };
 
+// ---- the ZE Rizid device screens (their in-page message) ----
+
+const AT_PLANT = { Name: 'Solar A', PlantID: 50101, city: 'Berlin', recordDate: '2023-06-01 09:00:00', Capacity: '10 kW', PlantState: 1 };
+const AT_COLLECTOR = { model: 'GPRS-USB', sn: '00012345', no: 1, gprspackage: '#', exptime: '#', usage: '#', state: 7, date: '2023-06-01 09:10:00' };
+const AT_ENTRY = {
+  inverterid: 700101, inverterNo: '1', inverterState: 'Normal', Production: 0.4, DayEnergy: 25.75, recordTime: '2023-06-01 09:20:00',
+  model: 'KVRX-100K-DW10', address: 1, panelnum: 450, panelpc: 12, timezone: 5, remark2: 'East roof', collectorAddress: '00012345',
+};
+const AT_INVERTERS = { backend: 'atEurope', path: '/solarweb/api/inverterInfo/getByPlantId' };
+const atScreen = (page: Page, route: string) => shownScreen(page, route);
+
+/** A ZE Rizid device screen opened with the records the plant screens leave, once `ready` shows. */
+async function openAtDevice(page: Page, route: string, records: Record<string, unknown>, ready: (page: Page) => Promise<void>): Promise<void> {
+  await atSignedInPhone(page, { ATPlantId: AT_PLANT, ...records });
+  await page.goto(`/${route}`);
+  await ready(page);
+  await settled(page);
+}
+
+const atCollectorList: Place = {
+  name: 'the ZE Rizid collector list, pulled to refresh',
+  fault: { backend: 'atEurope', path: '/solarweb/api/collectorInfo/getByPlantId' },
+  message: 'popup',
+  slow: true,
+  open: (page) => openAtDevice(page, 'atcollector', {}, (p) => expect(atScreen(p, 'atcollector').locator('.collector-card')).toHaveCount(3)),
+  trigger: (page) => pull(page, atScreen(page, 'atcollector').locator('.collector-card').first()),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, 'app-atcollector .collector-card') }),
+};
+
+const atCollectorAdd: Place = {
+  name: 'the ZE Rizid collector add',
+  fault: { backend: 'atEurope', path: '/ZERizidInfo/appcanxAddCollectorToPlant.action' },
+  message: 'popup',
+  async open(page) {
+    await atCollectorList.open(page);
+    await page.getByRole('button', { name: '+ Add Collector' }).click();
+    await page.locator('ion-input[name=collectorsn] input').fill('0000AB12');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+  shown: async (page) => ({ url: at(page), title: await texts(page, '.add-collector-title'), serial: await values(page, 'ion-input[name=collectorsn] input') }),
+};
+
+const atCollectorDevices: Place = {
+  name: 'the ZE Rizid collector devices, "Inverter" tapped again',
+  fault: AT_INVERTERS,
+  message: 'popup',
+  open: (page) => openAtDevice(page, 'atcollectordetails', { ATCollectorInverterDetails: AT_COLLECTOR },
+    (p) => expect(atScreen(p, 'atcollectordetails').locator('.inverter-card')).toHaveCount(2)),
+  trigger: (page) => page.getByRole('tab', { name: 'Inverter' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, 'app-atcollectordetails .inverter-card') }),
+};
+
+const atCollectorArchitecture: Place = {
+  name: 'the ZE Rizid collector info, Architecture tapped again',
+  fault: AT_INVERTERS,
+  message: 'popup',
+  async open(page) {
+    await openAtDevice(page, 'atcollectorinfo', { ATCollectorId: AT_COLLECTOR, ATInverterList: [AT_ENTRY] },
+      (p) => expect(atScreen(p, 'atcollectorinfo').locator('.parameter-card')).toBeVisible());
+    await page.getByRole('tab', { name: 'Architecture' }).click();
+    await expect(page.locator('.architecture-card')).toHaveCount(1);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Architecture' }).click(),
+  shown: async (page) => ({ url: at(page), rows: await texts(page, 'app-atcollectorinfo .architecture-card') }),
+};
+
+const atDetailsShown: Shown = async (page) => ({ url: at(page), tab: await texts(page, 'app-atinverterdetails [role=tabpanel] tr, app-atinverterdetails .alert-card') });
+
+async function openAtDetails(page: Page): Promise<void> {
+  await openAtDevice(page, 'atinverterdetails', { ATInverterId: AT_ENTRY, ATInverterNavigation: 'inverter' },
+    (p) => expect(atScreen(p, 'atinverterdetails').locator('.dc-values tr[data-row="DC7"] td').first()).toHaveText('302.10'));
+}
+
+const atDetailsParameter: Place = {
+  name: 'the ZE Rizid inverter details, Parameter tapped again',
+  fault: { backend: 'atEurope', path: '/solarweb/api/inverterDatas/iid/700101' },
+  message: 'popup',
+  slow: true,
+  open: openAtDetails,
+  trigger: (page) => page.getByRole('tab', { name: 'Parameter' }).click(),
+  shown: atDetailsShown,
+};
+
+const atDetailsModbus: Place = {
+  ...atDetailsParameter,
+  name: 'the ZE Rizid inverter details\' modbus query, Parameter tapped again',
+  fault: { backend: 'atModbus', path: '/solarweb/modbus/query/0C/1/700101' },
+  slow: false,
+  // the live figures come again from the first query; the modbus ones stay
+  shown: async (page) => ({
+    url: at(page),
+    modbus: await texts(page, ['DC7', 'DC8', 'DC9', 'DC10'].map((row) => `app-atinverterdetails .dc-values tr[data-row="${row}"]`).join(', ')),
+    strings: (await texts(page, 'app-atinverterdetails .string-values tr')).slice(16),
+  }),
+};
+
+const atDetailsAlerts: Place = {
+  name: 'the ZE Rizid inverter details, Alerts tapped again',
+  fault: { backend: 'atEurope', path: '/solarweb/api/inverterWarn/getRecord' },
+  message: 'popup',
+  async open(page) {
+    await openAtDetails(page);
+    await page.getByRole('tab', { name: 'Alerts' }).click();
+    await expect(page.locator('.alert-card')).toHaveCount(1);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Alerts' }).click(),
+  shown: atDetailsShown,
+};
+
+const atAddInverter: Place = {
+  name: 'the ZE Rizid add-inverter page',
+  fault: { backend: 'atEurope', path: '/ZERizidInfo/appcanxAddInverterToPlant.action' },
+  message: 'popup',
+  async open(page) {
+    await openAtDevice(page, 'ataddinverter', { ATCollectorId: AT_COLLECTOR },
+      (p) => expect(atScreen(p, 'ataddinverter').locator('ion-input[name=collector] input')).toHaveValue('00012345'));
+    await page.locator('ion-input[name=id] input').fill('5');
+    await page.locator('select[name=type]').selectOption('KVRX-100K-DW10');
+    await page.locator('select[name=timezone]').selectOption('India');
+    await page.locator('ion-input[name=panelW] input').fill('400');
+    await page.locator('ion-input[name=panelPc] input').fill('6');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+  shown: async (page) => ({ url: at(page), entries: await values(page, 'app-ataddinverter ion-input input') }),
+};
+
+const AT_DEVICE_PLACES: Place[] = [
+  atCollectorList, atCollectorAdd, atCollectorDevices, atCollectorArchitecture, atDetailsParameter, atDetailsModbus, atDetailsAlerts, atAddInverter,
+];
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -960,6 +1091,7 @@ const places: Place[] = [
   pvLogTab,
   pvInverterLogTab,
   pvHomeTab,
+  ...AT_DEVICE_PLACES, // the ZE Rizid device screens
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
@@ -1112,6 +1244,31 @@ for (const outcome of outcomes) {
     await outcome.after(page);
     await outcome.sent?.();
   });
+}
+
+// ---- the ZE Rizid inverter info: its two reads go out as it opens ----
+
+for (const [name, fault] of [
+  ['live values', { backend: 'atEurope', path: '/solarweb/api/inverterDatas/iid/700102' }],
+  ['day curve', { backend: 'atEurope', path: '/solarweb/api/InverterDailyData/getDataById' }],
+] as const) {
+  for (const kind of KINDS.filter((k) => k !== 'slow')) {
+    test(`the ZE Rizid inverter info's ${name}: a "${kind}" answer on opening is told and the other part shown`, async ({ page }) => {
+      await atSignedInPhone(page, { ATPlantId: AT_PLANT, ATInverterId: { deviceNo: '2', model: 'KVRX-110K-DW10', id: 700102 } });
+      await simFault({ ...fault, kind });
+      await page.goto('/atinverterinfo');
+      const said = page.locator('app-message-popup .message-box[role=alert]');
+      if (kind === 'drop') await expect(said).toHaveText(NETWORK_FAILURE);
+      else await expect(said.filter({ hasText: /\S/ })).toBeVisible();
+      const status = page.locator('app-atinverterinfo [data-field="runningstatus"]');
+      if (name === 'live values') {
+        await expect(status).toHaveText('Running Status : 0');
+        await expect(page.locator('app-atinverterinfo app-chart canvas')).toBeVisible();
+      } else {
+        await expect(status).toHaveText('Running Status : Standby');
+      }
+    });
+  }
 }
 
 // ---- the PV inverter Data tab, which asks once, when it is opened ----

@@ -522,3 +522,44 @@ export async function pvTabsPhone(page: Page, opened: { plant: string; inverter?
 export const PV_ROOF_INVERTER = {
   listName: PV_ROOF.inverter, currentPower: '1.50 kW', eToday: '12.35 kWh', eTotal: '0.90 MWh', GoodsID: PV_ROOF.inverter, Light: 1,
 };
+
+// ---- the ZE Rizid cloud ----
+
+export const EU_OWNER = { username: 'eu_owner', password: 'Eu#Sun2024' };
+
+/** Base64 of the MD5 hex text, the ZE Rizid digest. */
+async function atDigest(text: string): Promise<string> {
+  const { createHash } = await import('node:crypto');
+  return Buffer.from(createHash('md5').update(text, 'utf8').digest('hex'), 'utf8').toString('base64');
+}
+
+/** Signs in at this worker's simulated ZE Rizid cloud (Europe), as the app would: the token and app secret. */
+export async function atSignIn(account = EU_OWNER): Promise<{ token: string; appSecret: string }> {
+  const settings = (await (await fetch(`${servers().baseURL}/settings.json`)).json()) as { atLoginSeparator: string };
+  const time = String(Date.now());
+  const digest = await atDigest(time + settings.atLoginSeparator + Array.from(time).reverse().join(''));
+  const res = await fetch(`${simUrl('atEurope')}/solarweb/api/login`, {
+    method: 'POST',
+    headers: { timestamp: time, 'Content-MD5': digest + time, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `atun=${encodeURIComponent(account.username)}&atpd=${encodeURIComponent(account.password)}`,
+  });
+  const body = (await res.json()) as { code: number; data: { token: { token: string; appSecret: string } } };
+  expect(body.code).toBe(0);
+  return { token: body.data.token.token, appSecret: body.data.token.appSecret };
+}
+
+/**
+ * The phone of a user signed in to the ZE Rizid cloud (Europe), holding `records` as the plant
+ * screens leave them (`ATPlantId`, `ATInverterId`, …: plain JSON, or text), set up before the app loads.
+ */
+export async function atSignedInPhone(page: Page, records: Record<string, unknown> = {}, account = EU_OWNER): Promise<void> {
+  const credentials = await atSignIn(account);
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: account.username, model: 'KVRX-DW', ischecked: '' }, secret: { password: account.password } },
+    userDetails: { plain: { username: account.username }, secret: { password: account.password } },
+    ATLoginCredentials: { plain: {}, secret: credentials },
+    ATuserDetails: { plain: { username: account.username, region: 'Europe' } },
+    ...Object.fromEntries(Object.entries(records).map(([key, plain]) => [key, { plain }])),
+  });
+}

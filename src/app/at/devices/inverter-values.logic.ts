@@ -90,6 +90,16 @@ export function withModbusUnits(data: ParameterData, units: readonly AtRow[]): P
   return out;
 }
 
+/**
+ * A new live record over the figures shown: the twelve modbus figures already shown stay
+ * until the next modbus answer replaces them (none are shown before the first one).
+ */
+export function withShownModbus(live: ParameterData, shown: ParameterData): ParameterData {
+  const out = { ...live };
+  for (const [, field] of MODBUS_FIELDS) if (shown[field] !== '' && shown[field] !== undefined) out[field] = shown[field];
+  return out;
+}
+
 /** The rows of the section "Inverter :", each value with its unit ("In Total" shows "--" alone). */
 export function parameterRows(data: ParameterData): ValueRow[] {
   return [

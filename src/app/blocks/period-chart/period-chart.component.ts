@@ -64,19 +64,21 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
   selector: 'app-period-chart',
   imports: [ChartComponent, DatePickerComponent],
   template: `
-    <div class="modes" role="tablist" aria-label="Period">
-      @for (option of modes(); track option.mode) {
-        <button
-          type="button"
-          role="tab"
-          class="mode"
-          [class.selected]="selectedHeader() === option.mode"
-          [attr.aria-selected]="selectedHeader() === option.mode"
-          [attr.aria-disabled]="option.inert ? 'true' : null"
-          (click)="option.inert ? null : selectHeader(option.mode)"
-        >{{ option.mode }}</button>
-      }
-    </div>
+    @if (modeTabs()) {
+      <div class="modes" role="tablist" aria-label="Period">
+        @for (option of modes(); track option.mode) {
+          <button
+            type="button"
+            role="tab"
+            class="mode"
+            [class.selected]="selectedHeader() === option.mode"
+            [attr.aria-selected]="selectedHeader() === option.mode"
+            [attr.aria-disabled]="option.inert ? 'true' : null"
+            (click)="option.inert ? null : selectHeader(option.mode)"
+          >{{ option.mode }}</button>
+        }
+      </div>
+    }
 
     <section class="chart-card">
       <h2 class="heading">{{ heading() }}</h2>
@@ -138,6 +140,8 @@ export class PeriodChartComponent implements OnInit {
   readonly swipeStep = input<'mode' | 'day'>('mode');
   /** today's date (YYYY-MM-DD) on the chart's calendar at a moment: the plant's own date by default */
   readonly today = input<CalendarToday>(indiaDay);
+  /** whether the mode tabs are shown (a chart of one day alone has none) */
+  readonly modeTabs = input(true);
 
   private readonly clock = inject(ClockService);
 
