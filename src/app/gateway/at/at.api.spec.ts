@@ -51,6 +51,20 @@ describe('AtApi.send', () => {
     expect(added.ok && added.data['pid']).toBe(4711);
   });
 
+  it('gives the whole body to a screen that asks for it, -100 handled the same', async () => {
+    const { http, router } = setUpGateway();
+    const api = TestBed.inject(AtApi);
+    http.reply = async () => answer({ code: 0, msg: 'success', count: 0, data: null });
+    expect(await api.sendBody('getZERizidPowerChart', { date: '2025-04-01', pid: 42 })).toEqual({
+      ok: true, data: { code: 0, msg: 'success', count: 0, data: null },
+    });
+    http.reply = async () => answer('<html>', 502);
+    expect(await api.sendBody('getZERizidPowerChart', { date: '2025-04-01', pid: 42 })).toEqual({ ok: false, failure: { kind: 'unreadable', status: 502 } });
+    http.reply = async () => answer({ code: '-100' });
+    expect(await api.sendBody('getZERizidInverterDetailsByInverterId', { inverterid: 7 })).toEqual({ ok: false, failure: { kind: 'signin' } });
+    expect(router.navigateByUrl.mock.calls).toEqual([['/loginuser']]);
+  });
+
   it('code -100 forgets the ZE Rizid token, secret and password and opens the sign-in screen, for every operation', async () => {
     const { http, records, secure, router, at } = setUpGateway({ reply: async () => answer({ code: -100, msg: 'token invalid or expired' }) });
     await records.write('loginDetails', { username: 'ann', password: 'Sun&1', model: 'KVRX-DW', ischecked: 'true' });

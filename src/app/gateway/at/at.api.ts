@@ -8,8 +8,9 @@ import { RecordsService } from '../../records/records.service';
 import { APP_SETTINGS } from '../../app-settings';
 import type { ApiResult } from '../api-result';
 import { HttpService } from '../http.service';
+import type { GatewayResult } from '../transport';
 import { AtGateway } from './at.gateway';
-import { AT_READERS, readAtSignIn, type AtAnswer, type AtSignInData } from './at.reader';
+import { AT_READERS, atBody, readAtSignIn, type AtAnswer, type AtRecord, type AtSignInData } from './at.reader';
 import { AT_OPERATIONS, type AtArgs, type AtOperationName } from './at.requests';
 
 export { AT_SIGN_IN_REFUSALS, type AtRecord, type AtSignInData } from './at.reader';
@@ -57,8 +58,22 @@ export class AtApi {
    * (the cloud no longer takes the sign-in) forgets the ZE Rizid sign-in and opens the
    * sign-in screen before the failure comes back, for every screen alike.
    */
-  async send<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtAnswerOf<N>>> {
-    const read = AT_READERS[AT_OPERATIONS[name].answer] as (result: unknown) => ApiResult<AtAnswerOf<N>>;
+  send<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtAnswerOf<N>>> {
+    return this.sendRead(name, args, AT_READERS[AT_OPERATIONS[name].answer] as (result: GatewayResult) => ApiResult<AtAnswerOf<N>>);
+  }
+
+  /**
+   * A signed operation's whole answer body, for a screen that tells apart answers its reader
+   * takes as one (a body that says there is no curve that day, beside one that cannot be
+   * read); `code` -100 is handled as in `send`.
+   */
+  sendBody<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtRecord>> {
+    return this.sendRead(name, args, atBody);
+  }
+
+  private async sendRead<N extends AtOperationName, T>(
+    name: N, args: AtArgs<N>, read: (result: GatewayResult) => ApiResult<T>,
+  ): Promise<ApiResult<T>> {
     const answer = read(await this.gateway.signed(name, args));
     if (!answer.ok && answer.failure.kind === 'signin') {
       await this.forgetSignIn();
