@@ -10,6 +10,11 @@ const plant: ScreenData = { family: 'at', statusBar: 'coloured', back: '/atpower
 export const AT_ROUTES: Routes = [
   screen('zerizidhome', () => import('./plants/zerizidhome/zerizidhome.module').then((m) => m.ZerizidhomePageModule), { ...account, exitQuestion: true }),
   screen('atpowerstation', () => import('./plants/atpowerstation/atpowerstation.module').then((m) => m.AtpowerstationPageModule), account),
+  // The add form's back arrow returns to the screen that opened it.
+  screen('ataddstation', () => import('./plants/ataddstation/ataddstation.module').then((m) => m.AtaddstationPageModule), account),
+  screen('atmodifystationdetails', () => import('./plants/atmodifystationdetails/atmodifystationdetails.module').then((m) => m.AtmodifystationdetailsPageModule), { ...account, back: '/atoverview' }),
+  screen('atdashboard', () => import('./plants/atdashboard/atdashboard.module').then((m) => m.AtdashboardPageModule), plant),
+  screen('atoverview', () => import('./plants/atoverview/atoverview.module').then((m) => m.AtoverviewPageModule), plant),
   // Warranty registration, kept by the maker's own cloud; the account screen opens it.
   screen('atwarranty', () => import('../warranty/atwarranty/atwarranty.module').then((m) => m.AtwarrantyPageModule), { family: 'at', statusBar: 'coloured', back: '/atuser' }),
 ];

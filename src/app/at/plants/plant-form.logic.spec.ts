@@ -1,5 +1,5 @@
 import {
-  addPlantArgs, capacityError, checkAddPlant, checkModifyPlant, modifyPlantArgs, modifyPrefill,
+  addFormBack, addPlantArgs, capacityError, checkAddPlant, checkModifyPlant, modifyPlantArgs, modifyPrefill,
 } from './plant-form.logic';
 
 const ACCOUNT = { username: 'eu_owner', password: 'Eu#Sun2024' };
@@ -43,5 +43,17 @@ describe('the ZE Rizid plant forms', () => {
     });
     expect(checkModifyPlant({ plantName: 'A', capacity: '-1', city: 'B', plantId: 1, plantType: 0, capacityBattery: 0 }))
       .toEqual({ capacity: ' Installed Capacity must be a positive number ' });
+  });
+
+  it.each([
+    ['/zerizidhome', 'powerStation', '/zerizidhome'],
+    ['/atpowerstation', 'home', '/atpowerstation'],
+    ['/solisinverterlist', 'home', '/solisinverterlist'],
+    [null, 'PowerStation', '/atpowerstation'],
+    [null, 'HOME', '/zerizidhome'],
+    [null, null, '/zerizidhome'],
+    ['/loginuser', 'somewhere', '/zerizidhome'],
+  ])('the add form opened from %j with %j kept goes back to %s', (opener, stored, back) => {
+    expect(addFormBack(opener, stored)).toBe(back);
   });
 });

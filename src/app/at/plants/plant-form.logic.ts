@@ -104,3 +104,17 @@ export function modifyPlantArgs(account: AtAccount, form: ModifyPlantForm, at: P
     atpd: account.password,
   };
 }
+
+/** The AT routes the back arrow may be told by `ataddstationPage`. */
+const STORED_BACK: Record<string, string> = { home: '/zerizidhome', powerstation: '/atpowerstation' };
+
+/**
+ * Where the add form's back arrow leads: back to the screen that opened it (the AT home, the
+ * plant list, or another cloud's screen); without a known opener, where `ataddstationPage`
+ * says ("home", "powerStation" in any letter case), else the AT home.
+ */
+export function addFormBack(opener: string | null, stored: string | null): string {
+  const route = opener?.split(/[?#]/)[0].toLowerCase() ?? '';
+  if (route !== '' && route !== '/' && route !== '/ataddstation' && route !== '/loginuser') return opener!;
+  return STORED_BACK[(stored ?? '').toLowerCase()] ?? '/zerizidhome';
+}
