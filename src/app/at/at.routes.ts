@@ -15,6 +15,10 @@ export const AT_ROUTES: Routes = [
   screen('atmodifystationdetails', () => import('./plants/atmodifystationdetails/atmodifystationdetails.module').then((m) => m.AtmodifystationdetailsPageModule), { ...account, back: '/atoverview' }),
   screen('atdashboard', () => import('./plants/atdashboard/atdashboard.module').then((m) => m.AtdashboardPageModule), plant),
   screen('atoverview', () => import('./plants/atoverview/atoverview.module').then((m) => m.AtoverviewPageModule), plant),
+  screen('atalarm', () => import('./plants/atalarm/atalarm.module').then((m) => m.AtalarmPageModule), plant),
+  screen('atdevice', () => import('./plants/atdevice/atdevice.module').then((m) => m.AtdevicePageModule), plant),
+  screen('atabout', () => import('./plants/atabout/atabout.module').then((m) => m.AtaboutPageModule), plant),
+  screen('atuser', () => import('./plants/atuser/atuser.module').then((m) => m.AtuserPageModule), account),
   // Warranty registration, kept by the maker's own cloud; the account screen opens it.
   screen('atwarranty', () => import('../warranty/atwarranty/atwarranty.module').then((m) => m.AtwarrantyPageModule), { family: 'at', statusBar: 'coloured', back: '/atuser' }),
 ];

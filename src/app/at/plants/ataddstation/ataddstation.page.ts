@@ -20,7 +20,7 @@ export const ADD_PLANT_TEXTS = {
 @Component({
   selector: 'app-ataddstation',
   templateUrl: './ataddstation.page.html',
-  styleUrl: '../plant-form.scss',
+  styleUrl: './ataddstation.page.scss',
   providers: [MessagePopup],
   imports: [IonContent, PageHeaderComponent, FormFieldComponent, ChoiceFieldComponent, MessagePopupComponent],
 })

@@ -18,7 +18,7 @@ export const MODIFY_PLANT_TEXTS = {
 @Component({
   selector: 'app-atmodifystationdetails',
   templateUrl: './atmodifystationdetails.page.html',
-  styleUrl: '../plant-form.scss',
+  styleUrl: './atmodifystationdetails.page.scss',
   providers: [MessagePopup],
   imports: [IonContent, PageHeaderComponent, FormFieldComponent, MessagePopupComponent],
 })
