@@ -49,15 +49,15 @@ describe('AtalarmPage', () => {
     expect(t.text('.strip-tab.selected')).toBe('Recovered');
   });
 
-  it('"- No More Data -" for rows of other plants or none; a failure says so without it', async () => {
+  it('"- No More Data -" for rows of other plants or none; a failure says so and keeps what was shown', async () => {
     const t = await open((fake) => fake.answerSend('getZERizidInverterAlarmList', ok([ROWS[1]]), ok([]), UNREADABLE, NETWORK_DOWN));
     expect([t.cards(), t.text('.no-data')]).toEqual([[], '- No More Data -']);
     await t.press('All', '.strip-tab');
     expect(t.text('.no-data')).toBe('- No More Data -');
     await t.press('All', '.strip-tab');
-    expect([t.text('.no-data'), t.message()]).toEqual([null, 'Failed to load the data']);
+    expect([t.text('.no-data'), t.message()]).toEqual(['- No More Data -', 'Failed to load the data']);
     await t.wait(3000);
     await t.press('All', '.strip-tab');
-    expect([t.text('.no-data'), t.message()]).toEqual([null, 'Unable to fetch the data from server,check the internet connection']);
+    expect([t.text('.no-data'), t.message()]).toEqual(['- No More Data -', 'Unable to fetch the data from server,check the internet connection']);
   });
 });

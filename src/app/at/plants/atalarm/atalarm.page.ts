@@ -49,11 +49,9 @@ export class AtalarmPage implements OnInit {
     this.popup.hide();
   }
 
-  /** A tab, also the one selected, loads the list again with its type; the old cards go at once. */
+  /** A tab, also the one selected, loads the list again with its type; a failed load keeps the cards shown. */
   async getAlarmList(tab: AlarmTab): Promise<void> {
     this.selectedStatus.set(tab);
-    this.noData.set(false);
-    this.alertList.set([]);
     const type = ALARM_TABS.find((t) => t.tab === tab)?.type ?? -1;
     const window = alarmWindow(phoneDay(this.clock.now(), this.clock.timeZone()));
     const loaded = await this.list.run(() => this.api.send('getZERizidInverterAlarmList', { ...window, type }), {

@@ -33,6 +33,7 @@ export const DEVICE_TEXTS = {
   noCollector: 'No Collector',
   collectorsFailed: 'Failed to load the data',
   serialRequired: 'Collector SN is required',
+  notAdded: 'Failed to add collector',
 } as const;
 
 type ListTab = 'Inverter' | 'Collector';
@@ -143,9 +144,11 @@ export class AtdevicePage {
     await this.records.writeJson('ATInverterList', this.inverterList());
   }
 
-  /** The plant's collectors: with the busy overlay, but for the read of an entry. */
+  /**
+   * The plant's collectors: with the busy overlay, but for the read of an entry. The cards
+   * shown stay until an answer replaces them; a failed read keeps them.
+   */
   async getATCollectorList(overlay: boolean): Promise<void> {
-    this.collectorList.set([]);
     const loaded = await this.collectorLoad.run(() => this.api.send('getZERizidCollectorList', { pid: this.entry()?.PlantID ?? '' }), {
       overlay, texts: { unreadable: DEVICE_TEXTS.collectorsFailed, refused: DEVICE_TEXTS.collectorsFailed },
     });
@@ -154,9 +157,10 @@ export class AtdevicePage {
       const collectors = loaded.data.map((row) => collectorEntry(row));
       this.collectorList.set(collectors);
       await this.records.writeJson('ATCollectorList', collectors);
-    } else if (this.selectedStatus() === 'Collector') {
-      this.say(DEVICE_TEXTS.noCollector);
+      return;
     }
+    this.collectorList.set([]);
+    if (this.selectedStatus() === 'Collector') this.say(DEVICE_TEXTS.noCollector);
   }
 
   async gotoInverterPage(inverter: ATInverterEntry): Promise<void> {
@@ -194,6 +198,7 @@ export class AtdevicePage {
         this.say(outcome.message);
         if (outcome.added) this.timers.later(() => void this.getATCollectorList(true), MESSAGE_SHOWN_MS);
       },
+      { texts: { unreadable: DEVICE_TEXTS.notAdded } },
     );
   }
 
