@@ -2,13 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
+  EU_OWNER_PLANTS, SOLAR_A_ENTRY, atSignedInPhone, // the ZE Rizid screens
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
 const BLOCKING = new Set(['serious', 'critical']);
 
-type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot';
+type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot' | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
 
 const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
   {
@@ -218,6 +219,93 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.locator('.log-card')).toHaveCount(3);
     },
   },
+  // the ZE Rizid plant and account screens
+  {
+    name: 'the ZE Rizid home', path: '/zerizidhome', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('[data-figure=daily]')).toHaveText('24.7 kWh');
+      await expect(page.locator('.sum')).toHaveText(/^Total : \d/);
+    },
+  },
+  {
+    name: 'the ZE Rizid plant list', path: '/atpowerstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(EU_OWNER_PLANTS);
+      await expect(page.locator('ion-footer')).toBeVisible();
+    },
+  },
+  {
+    name: 'the ZE Rizid plant list\'s menu', path: '/atpowerstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(EU_OWNER_PLANTS);
+      await page.locator('.plant-menu').click();
+      await expect(page.locator('app-menu-popup button')).toHaveText(['Create Station', 'Signout']);
+    },
+  },
+  {
+    name: 'the ZE Rizid add-plant form with its rule lines', path: '/ataddstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await page.locator('.form-confirm').click();
+      await expect(page.locator('.rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the ZE Rizid modify-plant form', path: '/atmodifystationdetails', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10'),
+  },
+  {
+    name: 'the ZE Rizid plant dashboard', path: '/atdashboard', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the ZE Rizid plant dashboard\'s delete question', path: '/atdashboard', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+      await page.locator('.plant-menu').click();
+      await page.locator('app-menu-popup button', { hasText: 'Delete Plant' }).click();
+      await expect(page.locator('.question-title')).toHaveText('Delete Plant');
+    },
+  },
+  {
+    name: 'the ZE Rizid plant overview', path: '/atoverview', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid plant alarms', path: '/atalarm', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.alarm-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid device tab', path: '/atdevice', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.inverter-card .card-state')).toHaveText(['Normal', 'Standby', 'Fault']),
+  },
+  {
+    name: 'the ZE Rizid device tab\'s collectors and add form', path: '/atdevice', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await page.locator('.strip-tab', { hasText: 'Collector' }).click();
+      await expect(page.locator('.collector-card')).toHaveCount(3);
+      await page.locator('.add-collector').click();
+      await page.locator('.form-confirm').click();
+      await expect(page.locator('.rule')).toHaveText('Collector SN is required');
+    },
+  },
+  {
+    name: 'the ZE Rizid plant info', path: '/atabout', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.info-card td').first()).toHaveText('Berlin'),
+  },
+  {
+    name: 'the ZE Rizid plant info\'s detail view', path: '/atabout', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await page.locator('.plant-info-row').click();
+      await expect(page.locator('.detail-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'the ZE Rizid user centre', path: '/atuser', phone: 'ZE Rizid signed in',
+    loaded: (page) => expect(page.locator('.account-name')).toHaveText('eu_owner'),
+  },
 ];
 
 test.beforeEach(async () => {
@@ -231,6 +319,8 @@ for (const screen of screens) {
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
+    } else if (screen.phone === 'ZE Rizid signed in' || screen.phone === 'ZE Rizid plant opened') {
+      await atSignedInPhone(page, screen.phone === 'ZE Rizid plant opened' ? { ATPlantId: { plain: SOLAR_A_ENTRY } } : {});
     } else {
       const session = await cloudSignIn();
       const plant = screen.phone === 'signed in' ? undefined : (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');

@@ -5,6 +5,7 @@ import {
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, // the local chart, live data and event log
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
+import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -568,6 +569,176 @@ function dayToMonth(place: Place, path: string): Place {
   };
 }
 
+// ---- the ZE Rizid screens ----
+
+const AT = (path: string) => ({ backend: 'atEurope', path });
+
+/** The ZE Rizid screen at `path`, signed in, with Solar A chosen where `plant` says. */
+async function openAt(page: Page, path: string, plant = false): Promise<void> {
+  await atSignedInPhone(page, plant ? { ATPlantId: { plain: SOLAR_A_ENTRY } } : {});
+  await page.goto(path);
+}
+
+/** The shown ZE Rizid screen of a route. */
+const atScreen = (route: string) => `app-${route}:not(.ion-page-hidden)`;
+
+const atHome: Place = {
+  name: 'the ZE Rizid home, pulled to refresh',
+  fault: AT('/solarweb/api/user/getPlantInfo'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/zerizidhome');
+    await expect(page.locator('[data-figure=daily]')).toHaveText('24.7 kWh');
+    await expect(page.locator('.sum')).toHaveText(/^Total : \d/);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-zerizidhome .account-tiles')),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, 'app-zerizidhome [data-figure]'), counts: await texts(page, 'app-zerizidhome [data-tile]') }),
+};
+
+const atHomeChart: Place = {
+  ...atHome,
+  name: 'the ZE Rizid home, Month switched to Year',
+  fault: AT('/solarweb/api/user/getYearBar'),
+  trigger: (page) => page.getByRole('tab', { name: 'Year' }).click(),
+  shown: async (page) => ({ url: at(page), heading: await texts(page, 'app-zerizidhome .heading'), sum: await texts(page, 'app-zerizidhome .sum'), marked: await texts(page, '.mode.selected') }),
+};
+
+const atPlantList: Place = {
+  name: 'the ZE Rizid plant list, pulled to refresh',
+  fault: AT('/ZERizidInfo/appcanxGetPlantListWithTimeByAccount.action'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atpowerstation');
+    await expect(page.locator('.plant-name')).toHaveCount(7);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-atpowerstation app-status-tiles')),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.plant-card'), chips: await texts(page, 'app-atpowerstation [data-tile]') }),
+};
+
+/** A ZE Rizid plant form as typed, and where it stands. */
+const atForm = (route: string): Shown => async (page) => ({
+  url: at(page),
+  typed: await values(page, `${atScreen(route)} ion-input input`),
+  type: await values(page, `${atScreen(route)} select`),
+});
+
+const atAddPlant: Place = {
+  name: 'the ZE Rizid add-plant form',
+  fault: AT('/ZERizidInfo/appcanxAddPlantToUser.action'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/ataddstation');
+    for (const [name, value] of [['plantName', 'Roof C'], ['city', 'Ulm'], ['capacity', '5.5']]) {
+      await page.locator(`ion-input[name=${name}] input`).fill(value);
+    }
+    await page.locator('select[name=stationtype]').selectOption('1');
+  },
+  trigger: (page) => page.locator('.form-confirm').click(),
+  shown: atForm('ataddstation'),
+};
+
+const atModifyPlant: Place = {
+  name: 'the ZE Rizid modify-plant form',
+  fault: AT('/ZERizidInfo/appcanxUpdatePlant.action'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atmodifystationdetails', true);
+    await expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10');
+    await page.locator('ion-input[name=plantName] input').fill('Solar A+');
+  },
+  trigger: (page) => page.locator('.form-confirm').click(),
+  shown: atForm('atmodifystationdetails'),
+};
+
+const atDashboardCurve: Place = {
+  name: 'the ZE Rizid plant dashboard, Day asked again',
+  fault: AT('/solarweb/api/plant/PlantPowerLine'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atdashboard', true);
+    await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+    await settled(page);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Day' }).click(),
+  shown: async (page) => ({ url: at(page), sum: await texts(page, 'app-atdashboard .sum'), marked: await texts(page, '.mode.selected'), tiles: await texts(page, 'app-atdashboard [data-figure]') }),
+};
+
+const atDashboardMonth: Place = {
+  ...atDashboardCurve,
+  name: 'the ZE Rizid plant dashboard, Day switched to Month',
+  fault: AT('/solarweb/api/plant/InverterMonthBarWithPage'),
+  trigger: (page) => page.getByRole('tab', { name: 'Month' }).click(),
+};
+
+const atDeletePlant: Place = {
+  name: 'the ZE Rizid plant deletion',
+  fault: AT('/ZERizidInfo/appcanxDeleteEmptyPlant.action'),
+  message: 'popup',
+  async open(page) {
+    await atDashboardCurve.open(page);
+    await page.locator('.plant-menu').click();
+    await page.locator('app-menu-popup button', { hasText: 'Delete Plant' }).click();
+    await expect(page.locator('.question-title')).toHaveText('Delete Plant');
+  },
+  trigger: (page) => page.locator('.question-delete').click(),
+  shown: async (page) => ({ url: at(page), title: await texts(page, 'app-atdashboard .at-plant-title') }),
+};
+
+const atAlarms: Place = {
+  name: 'the ZE Rizid plant alarms, All asked again',
+  fault: AT('/solarweb/api/inverterWarn/getRecord'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atalarm', true);
+    await expect(page.locator('.alarm-card')).toHaveCount(3);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'All' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.alarm-card'), tab: await texts(page, '.strip-tab.selected') }),
+};
+
+const atDeviceInverters: Place = {
+  name: 'the ZE Rizid device tab\'s inverters, asked again',
+  fault: AT('/solarweb/api/inverterInfo/getByPlantId'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atdevice', true);
+    await expect(page.locator('.inverter-card .card-state')).toHaveText(['Normal', 'Standby', 'Fault']);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'Inverter' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.device-card') }),
+};
+
+const atDeviceCollectors: Place = {
+  name: 'the ZE Rizid device tab\'s collectors, asked again',
+  fault: AT('/solarweb/api/collectorInfo/getByPlantId'),
+  message: 'popup',
+  async open(page) {
+    await atDeviceInverters.open(page);
+    await page.locator('.strip-tab', { hasText: 'Collector' }).click();
+    await expect(page.locator('.collector-card')).toHaveCount(3);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'Collector' }).click(),
+  shown: atDeviceInverters.shown,
+};
+
+const atAddCollector: Place = {
+  name: 'the ZE Rizid add-collector form',
+  fault: AT('/ZERizidInfo/appcanxAddCollectorToPlant.action'),
+  message: 'popup',
+  async open(page) {
+    await atDeviceCollectors.open(page);
+    await page.locator('.add-collector').click();
+    await page.locator('ion-input[name=collectorsn] input').fill('000777AB');
+  },
+  trigger: (page) => page.locator('.form-confirm').click(),
+  shown: async (page) => ({ url: at(page), typed: await values(page, `${atScreen('atdevice')} ion-input input`), title: await texts(page, '.at-form-title') }),
+};
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -599,6 +770,18 @@ const places: Place[] = [
   dayToMonth(localChart, '/vorel'),
   localData,
   localLog,
+  atHome, // the ZE Rizid plant and account screens
+  atHomeChart,
+  atPlantList,
+  atAddPlant,
+  atModifyPlant,
+  atDashboardCurve,
+  atDashboardMonth,
+  atDeletePlant,
+  atAlarms,
+  atDeviceInverters,
+  atDeviceCollectors,
+  atAddCollector,
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];

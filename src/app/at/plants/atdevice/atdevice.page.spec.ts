@@ -117,7 +117,7 @@ describe('AtdevicePage', () => {
     expect(t.message()).toBe('Failed to add collector');
   });
 
-  it('a failed details walk says so and keeps no inverter list; a failed inverter read keeps "[]"', async () => {
+  it('a failed details walk says so and keeps no inverter list; a failed inverter read keeps the cards', async () => {
     const t = await open((fake) => {
       fake.answerSend('getZERizidInverterByPlantId', ok([row(1, 'a')]), UNREADABLE);
       fake.answerSend('getZERizidInverterDetailsByInverterId', NETWORK_DOWN);
@@ -127,6 +127,7 @@ describe('AtdevicePage', () => {
     await t.wait(3000);
     await t.press('Inverter', '.strip-tab');
     expect(t.message()).toBe('Failed to load the data');
-    expect(await t.records.readJson('ATInverterId')).toEqual([]);
+    expect(t.el.querySelectorAll('.inverter-card')).toHaveLength(0);
+    expect(await t.records.readJson('ATInverterId')).toBeNull();
   });
 });

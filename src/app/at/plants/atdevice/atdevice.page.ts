@@ -109,25 +109,25 @@ export class AtdevicePage {
 
   /**
    * The plant's inverters, then each one's live figures, one request after another; the cards
-   * come one by one and `ATInverterList` is kept once every inverter has been asked for.
+   * come one by one and `ATInverterList` is kept once every inverter has been asked for. A
+   * failed read keeps the cards shown.
    */
   async getATInverterList(): Promise<void> {
     const walk = ++this.walk;
     const plantid = this.entry()?.PlantID ?? '';
     const loaded = await this.inverterLoad.run(() => this.api.send('getZERizidInverterByPlantId', { plantid }), {
-      overlay: false, quiet: ['unreadable', 'refused'],
+      overlay: false, texts: { unreadable: DEVICE_TEXTS.failed, refused: DEVICE_TEXTS.failed },
     });
-    if (walk !== this.walk) return;
-    if (loaded.ok && loaded.data.length > 0) {
+    if (walk !== this.walk || !loaded.ok) return;
+    if (loaded.data.length > 0) {
       this.isInverterData.set(true);
       await this.getZERizidInverterData(walk, loaded.data);
       return;
     }
-    if (!loaded.ok && (loaded.stale || loaded.failure.kind === 'network' || loaded.failure.kind === 'signin')) return;
     this.isInverterData.set(false);
     // Never the empty text: the inverter screens read this key as JSON.
     await this.records.writeJson('ATInverterId', []);
-    this.say(loaded.ok ? DEVICE_TEXTS.noInverters : DEVICE_TEXTS.failed);
+    this.say(DEVICE_TEXTS.noInverters);
   }
 
   private async getZERizidInverterData(walk: number, rows: readonly AtRow[]): Promise<void> {

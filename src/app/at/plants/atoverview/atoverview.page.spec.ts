@@ -50,7 +50,7 @@ describe('AtoverviewPage', () => {
     expect(t.opened()).toEqual(['/atinverterinfo']);
   });
 
-  it('a plant without inverters keeps "[]" and says so for 9000 ms; an unusable answer hides the cards', async () => {
+  it('a plant without inverters keeps "[]" and says so for 9000 ms; a failed read keeps the cards shown', async () => {
     const t = await open((fake) => fake.answerSend('getZERizidInverterByPlantId', ok([]), ok([ROW]), UNREADABLE, NETWORK_DOWN));
     expect(t.message()).toBe('No Inverter List');
     expect(await t.stored()).toEqual([]);
@@ -60,11 +60,10 @@ describe('AtoverviewPage', () => {
     expect(t.texts('.inverter-card')).toHaveLength(1);
     await t.enter();
     expect(t.message()).toBe('Failed to load the data');
-    expect(t.texts('.inverter-card')).toHaveLength(0);
-    expect(await t.stored()).toEqual([]);
-    await t.wait(9000);
+    expect(t.texts('.inverter-card')).toHaveLength(1);
+    await t.wait(3000);
     await t.enter();
     expect(t.message()).toBe(NETWORK);
-    expect(await t.stored()).toEqual([]);
+    expect((await t.stored() as unknown[])).toHaveLength(1);
   });
 });

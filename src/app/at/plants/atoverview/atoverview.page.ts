@@ -69,13 +69,14 @@ export class AtoverviewPage {
 
   /**
    * The plant's inverters as cards, all kept under `ATInverterId`; without inverters that
-   * key holds an empty list ("[]"), never an empty text.
+   * key holds an empty list ("[]"), never an empty text. A failed read keeps the cards shown.
    */
   async getATInverterList(entry: ATPlantEntry | null): Promise<void> {
     const loaded = await this.cardsLoad.run(() => this.api.send('getZERizidInverterByPlantId', { plantid: entry?.PlantID ?? '' }), {
-      overlay: false, quiet: ['unreadable', 'refused'],
+      overlay: false, texts: { unreadable: OVERVIEW_TEXTS.failed, refused: OVERVIEW_TEXTS.failed },
     });
-    if (loaded.ok && loaded.data.length > 0) {
+    if (!loaded.ok) return;
+    if (loaded.data.length > 0) {
       const cards = loaded.data.map(inverterCard);
       this.timers.clear();
       this.inverterList.set(cards);
@@ -83,17 +84,10 @@ export class AtoverviewPage {
       await this.records.writeJson('ATInverterId', cards);
       return;
     }
-    if (!loaded.ok && (loaded.stale || loaded.failure.kind === 'network' || loaded.failure.kind === 'signin')) return;
     await this.records.writeJson('ATInverterId', []);
-    if (loaded.ok) {
-      // The cards of an earlier entry stay until the message hides.
-      this.popup.show(OVERVIEW_TEXTS.noInverters, INVERTER_MESSAGE_MS);
-      this.timers.later(() => this.inverterList.set([]), INVERTER_MESSAGE_MS);
-    } else {
-      this.isInverterData.set(false);
-      this.inverterList.set([]);
-      this.popup.show(OVERVIEW_TEXTS.failed, INVERTER_MESSAGE_MS);
-    }
+    // The cards of an earlier entry stay until the message hides.
+    this.popup.show(OVERVIEW_TEXTS.noInverters, INVERTER_MESSAGE_MS);
+    this.timers.later(() => this.inverterList.set([]), INVERTER_MESSAGE_MS);
   }
 
   async gotoInverterInfo(card: ATInverterCard): Promise<void> {
