@@ -624,33 +624,32 @@ const atForm = (route: string): Shown => async (page) => ({
   type: await values(page, `${atScreen(route)} select`),
 });
 
-const atAddPlant: Place = {
-  name: 'the ZE Rizid add-plant form',
-  fault: AT('/ZERizidInfo/appcanxAddPlantToUser.action'),
-  message: 'popup',
-  async open(page) {
-    await openAt(page, '/ataddstation');
-    for (const [name, value] of [['plantName', 'Roof C'], ['city', 'Ulm'], ['capacity', '5.5']]) {
-      await page.locator(`ion-input[name=${name}] input`).fill(value);
-    }
-    await page.locator('select[name=stationtype]').selectOption('1');
-  },
-  trigger: (page) => page.locator('.form-confirm').click(),
-  shown: atForm('ataddstation'),
-};
+/** A ZE Rizid plant form, filled in by `fill`, whose Confirm fails. */
+function atFormPlace(name: string, path: string, route: string, plant: boolean, fill: (page: Page) => Promise<void>): Place {
+  return {
+    name,
+    fault: AT(path),
+    message: 'popup',
+    async open(page) {
+      await openAt(page, `/${route}`, plant);
+      await fill(page);
+    },
+    trigger: (page) => page.locator('.form-confirm').click(),
+    shown: atForm(route),
+  };
+}
 
-const atModifyPlant: Place = {
-  name: 'the ZE Rizid modify-plant form',
-  fault: AT('/ZERizidInfo/appcanxUpdatePlant.action'),
-  message: 'popup',
-  async open(page) {
-    await openAt(page, '/atmodifystationdetails', true);
-    await expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10');
-    await page.locator('ion-input[name=plantName] input').fill('Solar A+');
-  },
-  trigger: (page) => page.locator('.form-confirm').click(),
-  shown: atForm('atmodifystationdetails'),
-};
+const atAddPlant = atFormPlace('the ZE Rizid add-plant form', '/ZERizidInfo/appcanxAddPlantToUser.action', 'ataddstation', false, async (page) => {
+  for (const [name, value] of [['plantName', 'Roof C'], ['city', 'Ulm'], ['capacity', '5.5']]) {
+    await page.locator(`ion-input[name=${name}] input`).fill(value);
+  }
+  await page.locator('select[name=stationtype]').selectOption('1');
+});
+
+const atModifyPlant = atFormPlace('the ZE Rizid modify-plant form', '/ZERizidInfo/appcanxUpdatePlant.action', 'atmodifystationdetails', true, async (page) => {
+  await expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10');
+  await page.locator('ion-input[name=plantName] input').fill('Solar A+');
+});
 
 const atDashboardCurve: Place = {
   name: 'the ZE Rizid plant dashboard, Day asked again',
