@@ -4,12 +4,15 @@ import {
   ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
   EU_OWNER_PLANTS, SOLAR_A_ENTRY, atSignedInPhone, // the ZE Rizid screens
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
+  PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
 const BLOCKING = new Set(['serious', 'critical']);
 
-type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot' | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
+type Phone =
+  | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
+  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
 
 const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
   {
@@ -198,6 +201,109 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.getByText('No connected devices..')).toBeVisible();
     },
   },
+  // the PV homes
+  {
+    name: 'the PV plant list', path: '/velmorahome', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .plant-name')).toHaveText(PV_OWNER_PLANTS);
+      await expect(page.locator('ion-footer')).toBeVisible();
+      await page.locator('app-velmorahome [data-sort="CurrPac"]').click();
+    },
+  },
+  {
+    name: 'the PV plant list of an installer\'s end user, a card\'s actions open', path: '/velmorahome', phone: 'PV installer for an end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .home-header .back')).toBeVisible();
+      await swipe(page, page.locator('app-velmorahome .plant-card').first());
+      await expect(page.locator('app-velmorahome .card-slot.open')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the PV plant change form with its rule lines', path: '/velmorahome', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .plant-name')).toHaveText(PV_OWNER_PLANTS);
+      await swipe(page, page.locator('app-velmorahome .plant-card').first());
+      await page.locator('app-velmorahome .edit-option').first().click();
+      await page.locator('app-velmorahome ion-input[name=capacity] input').fill('0');
+      await page.locator('app-velmorahome .plant-form .confirm').click();
+      await expect(page.locator('app-velmorahome .rule')).toHaveText(['Capacity must be a number above 0']);
+    },
+  },
+  {
+    name: 'the PV plant delete question', path: '/velmorahome', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .plant-name')).toHaveText(PV_OWNER_PLANTS);
+      await swipe(page, page.locator('app-velmorahome .plant-card').first());
+      await page.locator('app-velmorahome .delete-option').first().click();
+      await expect(page.locator('app-question-popup')).toContainText('Remove Power Station');
+    },
+  },
+  {
+    name: 'the PV add-plant form with its rule lines', path: '/velmoraaddstation', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmoraaddstation .confirm').click();
+      await expect(page.locator('app-velmoraaddstation .rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the PV installer home', path: '/velmoraadminhome', phone: 'PV installer',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmoraadminhome .user-name')).toHaveCount(10);
+      await expect(page.locator('app-velmoraadminhome .ring .percent')).toHaveText(['48%', '13%', '15%', '24%']);
+    },
+  },
+  {
+    name: 'the PV inverter list', path: '/velmorastationlist', phone: 'PV end user',
+    loaded: (page) => expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4),
+  },
+  {
+    name: 'the PV inverter list\'s delete question', path: '/velmorastationlist', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4);
+      await swipe(page, page.locator('app-velmorastationlist .inverter-card').first());
+      await page.locator('app-velmorastationlist .delete-option').first().click();
+      await expect(page.locator('app-question-popup')).toContainText('Delete Device');
+    },
+  },
+  {
+    name: 'the PV add-inverter screen with its serial popup', path: '/velmoraaddinverter', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmoraaddinverter .manual-input').click();
+      await page.locator('app-question-popup .confirm-sn').click();
+      await expect(page.locator('app-question-popup .rule')).toHaveText('Inverter SN is required');
+    },
+  },
+  {
+    name: 'the PV account tab', path: '/velmorauser', phone: 'PV end user',
+    loaded: (page) => expect(page.locator('app-velmorauser .user-title')).toHaveText('PV_OWNER'),
+  },
+  {
+    name: 'the PV account\'s password form with its rule lines', path: '/velmorauser', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmorauser .row-password').click();
+      await page.locator('app-velmorauser .password-form ion-input[name=newpassword] input').fill('abc');
+      await page.locator('app-velmorauser .password-form .confirm').click();
+      await expect(page.locator('app-velmorauser .mismatch')).toHaveText('Passwords do not match');
+    },
+  },
+  {
+    name: 'the PV account\'s information form', path: '/velmorauser', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmorauser .row-info').click();
+      await expect(page.locator('app-velmorauser ion-input[name=email] input')).toHaveValue('pv.owner@example.com');
+    },
+  },
+  {
+    name: 'the PV account\'s delete question', path: '/velmorauser', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmorauser .row-delete').click();
+      await expect(page.locator('app-question-popup')).toContainText('Delete Account');
+    },
+  },
+  {
+    name: 'the PV installer\'s User tab', path: '/velmoraadminuser', phone: 'PV installer',
+    loaded: (page) => expect(page.locator('app-velmoraadminuser .admin-user-title')).toHaveText('PV_INSTALLER'),
+  },
   // the local datalogger screens
   {
     name: 'the hotspot entry screen', path: '/dravlenwifi', phone: 'on the datalogger hotspot',
@@ -316,6 +422,10 @@ for (const screen of screens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
     if (screen.phone === 'signed out') {
       await usePhone(page);
+    } else if (screen.phone === 'PV end user' || screen.phone === 'PV installer for an end user') {
+      await pvSignedInPhone(page, { installer: screen.phone !== 'PV end user', station: { AutoID: '101', GoodsTypeName: 'Roof Plant' } });
+    } else if (screen.phone === 'PV installer') {
+      await pvInstallerPhone(page);
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });

@@ -3,9 +3,11 @@ import {
   ASHA, ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, NETWORK_FAILURE, pickCalendarDay, signedInPhone, simFault, type SimFault, simRequests, simReset, swipe, test, usePhone,
   seedRecords, // the warranty screens
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, // the local chart, live data and event log
+  dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
 import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
+import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -432,6 +434,7 @@ const ownCloudRegistration: Place = {
   name: 'the own-cloud registration',
   fault: { backend: 'dravlen', path: '/solar/registerUser' },
   message: 'toast',
+  slow: true,
   async open(page) {
     await usePhone(page);
     await page.goto('/registeruser');
@@ -454,6 +457,7 @@ const serialAdd: Place = {
   name: 'the serial screen\'s inverter add',
   fault: { backend: 'pvVendorHttps', path: `${PV_API}insertInverterInfo` },
   message: 'popup',
+  slow: true,
   async open(page) {
     const sign = await (await fetch(`${simUrl('pvBranded')}${PV_API}getSign`, {
       method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'MemberID=pv_owner&Password=PvOwner2024',
@@ -738,6 +742,167 @@ const atAddCollector: Place = {
   shown: async (page) => ({ url: at(page), typed: await values(page, `${atScreen('atdevice')} ion-input input`), title: await texts(page, '.at-form-title') }),
 };
 
+// ---- the PV homes (their in-page message) ----
+
+const pvOp = (backend: string, op: string) => ({ backend, path: `${PV_API}${op}` });
+const ROOF_PLANT = { AutoID: '101', GoodsTypeName: 'Roof Plant' };
+
+async function openPvHome(page: Page): Promise<void> {
+  await pvSignedInPhone(page);
+  await page.goto('/velmorahome');
+  await expect(shownScreen(page, 'velmorahome').locator('.plant-name')).toHaveText(PV_OWNER_PLANTS);
+  await settled(page);
+}
+
+const pvPlantList: Place = {
+  name: 'the PV plant list, pulled to refresh',
+  fault: pvOp('pvVendorHttps', 'getGroupList'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Load the Data',
+  open: openPvHome,
+  trigger: (page) => pull(page, page.locator('app-velmorahome app-figure-band')),
+  shown: async (page) => ({
+    url: at(page),
+    band: await texts(page, 'app-velmorahome app-figure-band dd'),
+    tiles: await texts(page, 'app-velmorahome [data-tile]'),
+    cards: await texts(page, 'app-velmorahome .plant-card'),
+  }),
+};
+
+const pvPlantEdit: Place = {
+  name: 'the PV plant change',
+  fault: pvOp('pvVendorHttps', 'updateGroupInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to modify the station',
+  async open(page) {
+    await openPvHome(page);
+    await swipe(page, page.locator('app-velmorahome .plant-card').nth(1));
+    await page.locator('app-velmorahome .edit-option').nth(1).click();
+    await page.locator('app-velmorahome .plant-form ion-input[name=capacity] input').fill('6');
+  },
+  trigger: (page) => page.locator('app-velmorahome .plant-form .confirm').click(),
+  shown: async (page) => ({
+    url: at(page),
+    title: await texts(page, 'app-velmorahome .edit-title'),
+    form: await values(page, 'app-velmorahome .plant-form ion-input input'),
+  }),
+};
+
+const pvAddPlant: Place = {
+  name: 'the PV add-plant form',
+  fault: pvOp('pvVendorHttps', 'insertGroupInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to add the station',
+  async open(page) {
+    await pvSignedInPhone(page);
+    await page.goto('/velmoraaddstation');
+    const form = page.locator('app-velmoraaddstation');
+    for (const [name, value] of [['GroupName', 'New Roof'], ['capacity', '5.4'], ['Price', '6.5']]) {
+      await form.locator(`ion-input[name=${name}] input`).fill(value);
+    }
+    await form.locator('select[name=CurrencyUnit]').selectOption('INR');
+  },
+  trigger: (page) => page.locator('app-velmoraaddstation .confirm').click(),
+  shown: async (page) => ({ url: at(page), form: await values(page, 'app-velmoraaddstation ion-input input') }),
+};
+
+async function openPvInstallerHome(page: Page): Promise<void> {
+  await pvInstallerPhone(page);
+  await page.goto('/velmoraadminhome');
+  await expect(page.locator('app-velmoraadminhome .user-name')).toHaveCount(10);
+  await expect(page.locator('app-velmoraadminhome .ring .percent')).toHaveText(['48%', '13%', '15%', '24%']);
+  await settled(page);
+}
+
+const pvInstallerShown: Shown = async (page) => ({
+  url: at(page),
+  band: await texts(page, 'app-velmoraadminhome app-figure-band dd'),
+  rings: await texts(page, 'app-velmoraadminhome .ring'),
+  cards: await texts(page, 'app-velmoraadminhome .user-card'),
+});
+
+const pvInstallerFleet: Place = {
+  name: 'the PV installer home\'s fleet totals, pulled to refresh',
+  fault: pvOp('pvVendorHttp', 'getEndUserTotalInfo'),
+  message: 'popup',
+  slow: true,
+  open: openPvInstallerHome,
+  trigger: (page) => pull(page, page.locator('app-velmoraadminhome app-figure-band')),
+  shown: pvInstallerShown,
+};
+
+const pvInstallerUsers: Place = {
+  name: 'the PV installer home\'s end-user search',
+  fault: pvOp('pvVendorHttp', 'getEndUserSummaryInfo'),
+  message: 'popup',
+  slow: true,
+  open: openPvInstallerHome,
+  async trigger(page) {
+    const field = page.locator('app-velmoraadminhome ion-searchbar input');
+    await field.fill('owner');
+    await field.press('Enter');
+  },
+  shown: pvInstallerShown,
+};
+
+const pvInverterList: Place = {
+  name: 'the PV inverter list, pulled to refresh',
+  fault: pvOp('pvBranded', 'getGroupDetailList'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Load the Data',
+  async open(page) {
+    await pvSignedInPhone(page, { station: ROOF_PLANT });
+    await page.goto('/velmorastationlist');
+    await expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-velmorastationlist .inverter-card').first()),
+  shown: async (page) => ({
+    url: at(page),
+    title: await texts(page, 'app-velmorastationlist .inverters-title'),
+    cards: await texts(page, 'app-velmorastationlist .inverter-card'),
+    empty: await page.getByText('No Inverter Data.').count(),
+  }),
+};
+
+const pvAddInverter: Place = {
+  name: 'the PV add-inverter screen, typed',
+  fault: pvOp('pvVendorHttps', 'insertInverterInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to add the inverter',
+  async open(page) {
+    await pvSignedInPhone(page, { station: ROOF_PLANT });
+    await page.goto('/velmoraaddinverter');
+    await page.locator('app-velmoraaddinverter .manual-input').click();
+    await page.locator('app-question-popup ion-input[name=sn] input').fill('KQ2024000900');
+  },
+  trigger: (page) => page.locator('app-question-popup .confirm-sn').click(),
+  shown: async (page) => ({ url: at(page), controls: await texts(page, 'app-velmoraaddinverter .scan-block, app-velmoraaddinverter .manual-input') }),
+};
+
+const pvAccountPassword: Place = {
+  name: 'the PV account\'s password change',
+  fault: pvOp('pvVendorHttps', 'updatePassword'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Changed the Password',
+  async open(page) {
+    await pvSignedInPhone(page);
+    await page.goto('/velmorauser');
+    await page.locator('app-velmorauser .row-password').click();
+    for (const [name, value] of [['oldpassword', 'PvOwner2024'], ['newpassword', 'NewPass1'], ['confirmpassword', 'NewPass1']]) {
+      await page.locator(`app-velmorauser .password-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('app-velmorauser .password-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, 'app-velmorauser .password-form ion-input input') }),
+};
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -763,6 +928,14 @@ const places: Place[] = [
   warrantyRegistration,
   ownCloudRegistration, // the registration and serial screens
   serialAdd,
+  pvPlantList, // the PV homes
+  pvPlantEdit,
+  pvAddPlant,
+  pvInstallerFleet,
+  pvInstallerUsers,
+  pvInverterList,
+  pvAddInverter,
+  pvAccountPassword,
   settingsWrite, // the inverter's parameter settings
   localSettingsRead,
   localChart, // the local chart, live data and event log
@@ -851,3 +1024,82 @@ test('the plant edit\'s date picker, opened and closed with Done, keeps the show
   await expect(page.getByText('Station updated successfully')).toBeVisible();
   await expect(page.locator('.plant-card').first()).toContainText('Installation Time:2024-01-11');
 });
+
+// ---- answers that read as the other outcome ----
+
+// An answer whose form says one outcome while the other happened: the screen tells what did
+// happen. Each row: the screen opened up to the moment before the press, the answer set, the
+// press, then the message and what the screen shows.
+interface Outcome {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** Sets the answer the press gets. */
+  answer(): Promise<void>;
+  trigger(page: Page): Promise<void>;
+  message: string;
+  /** What the screen shows once the message is up. */
+  after(page: Page): Promise<void>;
+  /** What reached the backend. */
+  sent?(): Promise<void>;
+}
+
+const rowValue = (page: Page, route: string, key: string) => page.locator(`app-${route} [data-key="${key}"] .value`);
+/** The Modbus frames the datalogger received, in order. */
+const localFrames = async () => (await simRequests('datalogger'))
+  .map((r) => /tavi=runo\+send\+([0-9A-F]+)/.exec(r.query)?.[1])
+  .filter((f): f is string => f !== undefined);
+
+const outcomes: Outcome[] = [
+  {
+    // Needs the own cloud's write reader that takes a success without data as a success.
+    name: 'a cloud write answered "success" with an empty data list is a success',
+    open: settingsWrite.open,
+    answer: () => simFault({
+      backend: 'dravlen', path: '/solar/writeParams', kind: 'json', times: 1, body: { status: 'success', msg: 'Parameter updated', data: [] },
+    }),
+    trigger: settingsWrite.trigger,
+    message: 'Success',
+    after: (page) => expect(rowValue(page, 'dravleninvertersetting', 'firstConnectDelayTime')).toHaveText('600'),
+  },
+  {
+    name: 'a local write whose exact echo comes with HTTP 500 is not confirmed',
+    async open(page) {
+      await localSettingsRead.open(page);
+      await rowValue(page, 'dravlenwifisetting', 'firstConnectDelayTime').click();
+      await page.locator('.number-popup input.entry').fill('600');
+    },
+    answer: () => simDatalogger({ kind: 'httpstatus', status: 500, times: 1, command: 'send' }),
+    trigger: settingsWrite.trigger,
+    message: 'The inverter did not confirm the value',
+    after: (page) => expect(rowValue(page, 'dravlenwifisetting', 'firstConnectDelayTime')).toHaveText('60'),
+    sent: async () => expect((await localFrames()).at(-1)).toBe('0106500002589850'),
+  },
+  {
+    name: 'a masking flag whose register cannot be read first is not written',
+    async open(page) {
+      await openOnHotspot(page, '/dravlenwifisetting');
+      await page.locator('.menu-entry', { hasText: 'Masking Fault Detection' }).click();
+      await expect(page.locator('[data-key="CN"] input')).toBeChecked();
+      await settled(page);
+    },
+    answer: () => simDatalogger({ kind: 'badcrc', times: 1, command: 'send', register: '512C' }),
+    trigger: (page) => page.locator('[data-key="CN"] input').click(),
+    message: LOCAL_NO_ANSWER,
+    after: (page) => expect(page.locator('[data-key="CN"] input')).toBeChecked(),
+    async sent() {
+      expect((await localFrames()).filter((f) => f.startsWith('0106'))).toEqual([]);
+      expect(await dataloggerRegisters('512C')).toEqual({ '512C': 2 });
+    },
+  },
+];
+
+for (const outcome of outcomes) {
+  test(`${outcome.name}`, async ({ page }) => {
+    await outcome.open(page);
+    await outcome.answer();
+    await outcome.trigger(page);
+    await expect(page.locator('ion-toast .toast-message').filter({ hasText: outcome.message }).first()).toHaveText(outcome.message);
+    await outcome.after(page);
+    await outcome.sent?.();
+  });
+}

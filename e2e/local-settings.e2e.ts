@@ -14,7 +14,7 @@ async function openLocalSetting(page: Page, ssid = DATALOGGER_HOTSPOT): Promise<
   await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
   await page.goto('/dravlenwifisetting');
   const screen = screenOf(page);
-  await expect(screen.locator('.local-title')).toHaveText('INVERTER DETAILS');
+  await expect(screen.locator('.local-title')).toHaveText('Inverter Details');
   return screen;
 }
 
@@ -108,6 +108,9 @@ test('a masking switch changes only its own bit; a failed write turns it back', 
   await screen.locator('[data-key="DC"] input').click();
   await expect(toast(page, 'Success')).toBeVisible();
   expect(await dataloggerRegisters('512C')).toEqual({ '512C': 0x8002 });
+  // Its two overlays (the register read first, then the write) have not left the screen
+  // hidden from assistive technology.
+  await expect(screen.getByRole('button', { name: 'READ' })).toBeEnabled();
   await simDatalogger({ kind: 'wrongecho', times: 1, command: 'send' });
   await cn.click();
   await expect(toast(page, 'The inverter did not confirm the value')).toBeVisible();

@@ -84,6 +84,8 @@ test('the footer moves between Overview, Home and Log; the back arrow returns to
   await page.goto('/dravlenstationinfo');
   const home = screen(page, 'stationinfo');
   await expect(home.getByText('Status : Online')).toBeVisible();
+  // The saving of its E-Total (1200 kWh) by the settings' factors, the same on both tabs.
+  await expect(home.locator('.reduce-item')).toHaveText(['45.2pcs Plant Tree', '984.0kg Reduce C02']);
 
   await tab(home, 'Overview').click();
   await expect(page).toHaveURL(/\/dravlenoverview$/);
@@ -93,6 +95,8 @@ test('the footer moves between Overview, Home and Log; the back arrow returns to
   await expect(overview.locator('[data-figure="eTotal"]')).toHaveText('1200 kWh');
   await expect(overview.locator('[data-figure="hTotal"]')).toHaveText('1480 hr');
   await expect(overview.locator('[data-figure="address"]')).toHaveText('Nashik,Maharashtra');
+  await expect(overview.locator('[data-figure="reduceCO2"]')).toHaveText('984.0kg');
+  await expect(overview.locator('[data-figure="plantTree"]')).toHaveText('45.2pcs');
   await expect(tab(overview, 'Overview')).toHaveClass(/current/);
 
   await tab(overview, 'Log').click();

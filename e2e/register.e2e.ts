@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, phoneCalls, simRequests, simReset, storedRecords, test, usePhone } from './support';
+import { expect, phoneCalls, pressBack, simRequests, simReset, storedRecords, test, usePhone } from './support';
 
 const PV_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
 const OPERATOR = { id: 'sim-operator', password: 'sim-operator-pass' };
@@ -16,6 +16,20 @@ async function openRegistration(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/registeruser$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+test('leaving the registration while its opening overlay shows takes the overlay with it', async ({ page }) => {
+  await usePhone(page);
+  await page.goto('/loginuser');
+  await expect(page.getByText('Welcome')).toBeVisible();
+  await page.locator('ion-button.register-button').click();
+  await expect(page).toHaveURL(/\/registeruser$/);
+  await expect(page.locator('ion-loading')).toHaveText(/Please wait\.\.\./);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/loginuser$/);
+  // Well before the registration's 2000 ms (and the overlay's own 8000 ms) are up.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
+  await expect(page.getByText('Welcome')).toBeVisible();
+});
 
 /** The registration screen; the sign-in screen stays in the page beneath it. */
 const screen = (page: Page) => page.locator('app-registeruser');

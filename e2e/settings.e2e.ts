@@ -118,6 +118,7 @@ test.describe('the guard before a group opens', () => {
   for (const [name, inverterName, plantName, message] of [
     ['an inverter without a datalogger', 'Garage Unit', 'Solar One', 'Datalogger not linked'],
     ['an offline datalogger', 'West String', 'Solar One', 'Datalogger is offline'],
+    ['a datalogger whose light is neither 0 nor 1', 'Shed North', 'Factory Shed', 'Datalogger not linked'],
   ]) {
     test(`${name}: "${message}" and the menu stays`, async ({ page }) => {
       const { screen } = await openSetting(page, inverterName, plantName);
@@ -127,12 +128,6 @@ test.describe('the guard before a group opens', () => {
       expect(await bodiesOf('readParams')).toEqual([]);
     });
   }
-
-  test('a datalogger whose light is 3 is online', async ({ page }) => {
-    const { screen } = await openSetting(page, 'Shed North', 'Factory Shed');
-    await screen.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
-    await expect(value(screen, 'firstConnectDelayTime')).toHaveText('60');
-  });
 
   test('an answer the app cannot read says so and returns to the menu', async ({ page }) => {
     const { screen } = await openSetting(page, 'Shed South', 'Factory Shed');

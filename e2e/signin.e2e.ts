@@ -118,11 +118,11 @@ test.describe('each model line signs in to its cloud', () => {
       protected: { password: 'Install2024', adminpassword: 'Install2024', adminsign },
     });
     expect(k.record('loginDetails')).toEqual({ plain: { isAdmin: 'admin' }, protected: {} });
-    // The installer's password travels only to the vendor's HTTPS base.
-    expect((await simRequests('pvVendorHttps')).map((r) => [r.path.split('/').pop(), r.body])).toEqual([
+    // The installer's password travels only to the vendor's HTTPS base (the installer home then asks over plain HTTP, without it).
+    expect((await simRequests('pvVendorHttps')).filter((r) => r.path.endsWith('Sign')).map((r) => [r.path.split('/').pop(), r.body])).toEqual([
       ['getOperationSign', 'MemberID=pv_installer&Password=Install2024'],
     ]);
-    expect(await simRequests('pvVendorHttp')).toEqual([]);
+    expect((await simRequests('pvVendorHttp')).filter((r) => r.body.includes('Install2024') || r.path.endsWith('Sign'))).toEqual([]);
     await expectSecretsApart(page, ['Install2024']);
   });
 

@@ -65,9 +65,12 @@ export interface SimRequest {
 export interface SimFault {
   backend: string;
   path: string;
-  kind: '500' | 'nonjson' | 'empty' | 'emptyjson' | 'slow' | 'drop';
+  kind: '500' | 'nonjson' | 'empty' | 'emptyjson' | 'json' | 'slow' | 'drop';
   ms?: number;
   times?: number;
+  /** "json": the answer's body, and its HTTP status (default 200) */
+  body?: unknown;
+  status?: number;
 }
 
 export async function simReset(): Promise<void> {
@@ -281,11 +284,13 @@ export const DATALOGGER_HOTSPOT = `KX_${DATALOGGER_MAC}_solar.gsm`;
  * frames whose first register it is (four hex digits).
  */
 export interface DataloggerSwitch {
-  kind: 'badcrc' | 'short' | 'exception' | 'wrongslave' | 'wrongfunction' | 'wrongecho' | 'silence' | 'delay';
+  kind: 'badcrc' | 'short' | 'exception' | 'wrongslave' | 'wrongfunction' | 'wrongecho' | 'httpstatus' | 'silence' | 'delay';
   times?: number;
   ms?: number;
   code?: number;
   keep?: number;
+  /** "httpstatus": the HTTP status of the answer (default 500) */
+  status?: number;
   command?: 'send' | 'log';
   register?: string;
 }
@@ -412,4 +417,65 @@ export async function simAtExpire(expire: { path?: string; times?: number; asTex
 /** Each ZE Rizid region's plants, collectors and inverters as they now stand. */
 export async function simAtState(): Promise<Record<'Europe' | 'Chinese', { plants: Record<string, unknown>[]; collectors: Record<string, unknown>[]; inverters: Record<string, unknown>[] }>> {
   return (await atControl('GET', '')) as never;
+}
+
+
+// ---- the PV open API ----
+
+export const PV_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
+/** An end user with six plants, one of each lamp and more; an installer with 23 end users. */
+export const PV_OWNER = { id: 'pv_owner', password: 'PvOwner2024' };
+export const PV_INSTALLER = { id: 'pv_installer', password: 'Install2024' };
+export const PV_OWNER_PLANTS = ['Roof Plant', 'Garage Array', 'ABC Plant', 'my abc shed', 'Test Bench', 'Pump House'];
+
+/** A sign the simulated PV open API issues: an end user's (`getSign`) or an installer's (`getOperationSign`). */
+export async function pvSign(account: { id: string; password: string }, role: 'monitoring' | 'service' = 'monitoring'): Promise<string> {
+  const [backend, op] = role === 'monitoring' ? ['pvBranded', 'getSign'] : ['pvVendorHttps', 'getOperationSign'];
+  const res = await fetch(`${simUrl(backend)}${PV_PATH}${op}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ MemberID: account.id, Password: account.password }).toString(),
+  });
+  expect(res.ok).toBe(true);
+  return res.text();
+}
+
+/**
+ * The phone of a PV end user who signed in (not remembered), or of an installer acting for that
+ * end user, with the plant and inverter last opened, set up before the app loads.
+ */
+export async function pvSignedInPhone(
+  page: Page, options: { installer?: boolean; station?: Record<string, unknown>; inverter?: Record<string, unknown> } = {},
+): Promise<void> {
+  const sign = await pvSign(PV_OWNER);
+  const installer = options.installer ? { adminusername: PV_INSTALLER.id, admintimestamp: 1 } : {};
+  const installerSecrets = options.installer ? { adminpassword: PV_INSTALLER.password, adminsign: await pvSign(PV_INSTALLER, 'service') } : {};
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { isAdmin: options.installer ? 'admin' : 'user' } },
+    userDetails: {
+      plain: { username: PV_OWNER.id, timestamp: 1, ...installer },
+      secret: { password: options.installer ? PV_INSTALLER.password : PV_OWNER.password, sign, ...installerSecrets },
+    },
+    ...(options.station ? { velmoraStation: { plain: options.station } } : {}),
+    ...(options.inverter ? { velmoraInverter: { plain: options.inverter } } : {}),
+  });
+}
+
+/** The phone of a PV installer just signed in (no end user opened). */
+export async function pvInstallerPhone(page: Page): Promise<void> {
+  const adminsign = await pvSign(PV_INSTALLER, 'service');
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { isAdmin: 'admin' } },
+    userDetails: {
+      plain: { username: PV_INSTALLER.id, adminusername: PV_INSTALLER.id, admintimestamp: 1 },
+      secret: { password: PV_INSTALLER.password, adminpassword: PV_INSTALLER.password, adminsign },
+    },
+  });
+}
+
+/** The form fields of the requests one PV operation received, in the order sent. */
+export async function pvBodies(backend: string, op: string): Promise<[string, string][][]> {
+  return (await simRequests(backend)).filter((r) => r.path === `${PV_PATH}${op}`).map((r) => [...new URLSearchParams(r.body)]);
 }

@@ -50,6 +50,15 @@ describe('faults', () => {
     });
   }
 
+  it('"json" answers the body given, under the status given', async () => {
+    const body = { status: 'success', msg: 'Written', data: [] };
+    await sim.control('POST', '/__sim/fault', { backend: 'dravlen', path: LIST, kind: 'json', body, status: 202, times: 1 });
+    const r = await sim.request('dravlen', listQuery());
+    assert.equal(r.status, 202);
+    assert.deepEqual(r.json, body);
+    assert.ok(Array.isArray((await sim.request('dravlen', listQuery())).json));
+  });
+
   it('"drop" closes the connection without an answer until the fault is cleared', async () => {
     await sim.control('POST', '/__sim/fault', { backend: 'dravlen', path: LIST, kind: 'drop' });
     await assert.rejects(sim.request('dravlen', listQuery()), /socket hang up|ECONNRESET/);
@@ -73,6 +82,8 @@ describe('faults', () => {
       { backend: 'dravlen', path: LIST, kind: 'teapot' },
       { backend: 'dravlen', path: LIST, kind: 'slow', ms: -1 },
       { backend: 'dravlen', path: LIST, kind: '500', times: 0 },
+      { backend: 'dravlen', path: LIST, kind: 'json' },
+      { backend: 'dravlen', path: LIST, kind: 'json', body: {}, status: 99 },
     ]) {
       const r = await sim.request('control', '/__sim/fault', jsonPost(body));
       assert.equal(r.status, 400, JSON.stringify(body));

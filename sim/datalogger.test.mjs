@@ -154,6 +154,16 @@ describe('datalogger', () => {
       assert.deepEqual(await sim.control('GET', '/__sim/datalogger/registers?first=7000'), { 7000: 0 });
     });
 
+    it('httpstatus keeps the answer, a write stored and echoed, under another HTTP status', async () => {
+      await setSwitch({ kind: 'httpstatus', times: 1 });
+      const f = writeFrame(0x7000, 60);
+      const echo = await send(f);
+      assert.equal(echo.status, 500);
+      assert.equal(hex(echo.bytes), f);
+      assert.deepEqual(await sim.control('GET', '/__sim/datalogger/registers?first=7000'), { 7000: 60 });
+      assert.equal((await send(read)).status, 200);
+    });
+
     it('delay answers late and silence not at all, until cleared', async () => {
       await setSwitch({ kind: 'delay', ms: 400, times: 1 });
       const t0 = Date.now();

@@ -80,7 +80,9 @@ describe('writeParams', () => {
   it('keeps a written value for the next read until a reset', async () => {
     assert.equal((await write('GridParameters', 'firstConnectDelayTime', 600)).status, 'success');
     assert.equal((await write('PowerLimit', 'powerControl', 3)).status, 'success');
+    assert.equal((await write('GridParameters', 'reconnectDelayTime', '90')).status, 'success');
     assert.equal((await read(EAST, 2, 'GridParameters')).data.firstConnectDelayTime, 600);
+    assert.equal((await read(EAST, 2, 'GridParameters')).data.reconnectDelayTime, 90);
     assert.equal((await read(EAST, 2, 'PowerLimit')).data.powerControl, 3);
     await sim.control('POST', '/__sim/reset', { keepSessions: true });
     assert.equal((await read(EAST, 2, 'GridParameters')).data.firstConnectDelayTime, 60);
@@ -90,7 +92,7 @@ describe('writeParams', () => {
     ['a flag the fixture refuses', 'maskingFaultDetection', 'CN', 0, 'Remote off cannot be masked on this inverter'],
     ['a switch value other than 1 or 0', 'featureParameters', 'Island', 2, 'Invalid value'],
     ['an option outside the list', 'reactivePowerControl', 'ReactivePowerControlMode', 7, 'Invalid option'],
-    ['a text value', 'GridParameters', 'reconnectDelayTime', '60', 'Invalid value'],
+    ['a text that is no number', 'GridParameters', 'reconnectDelayTime', 'sixty', 'Invalid value'],
     ['a key of another group', 'PowerLimit', 'firstConnectDelayTime', 60, 'Invalid parameter'],
   ];
   for (const [name, type, param, value, msg] of refusals) {

@@ -28,11 +28,12 @@ import {
   MAX_READ, READ_HOLDING, WRITE_SINGLE, energyRecord, exceptionAnswer, hex4, hexBytes, logRecord, parseFrame, tokenText, withCrc,
 } from '../lib/modbus.mjs';
 
-export const SWITCH_KINDS = ['badcrc', 'short', 'exception', 'wrongslave', 'wrongfunction', 'wrongecho', 'silence', 'delay'];
+export const SWITCH_KINDS = ['badcrc', 'short', 'exception', 'wrongslave', 'wrongfunction', 'wrongecho', 'httpstatus', 'silence', 'delay'];
 const SLAVE = 0x01;
 const DEFAULT_DELAY_MS = 12000;
 const DEFAULT_EXCEPTION = 0x02;
 const DEFAULT_DAY_REGISTER = 'C000';
+const DEFAULT_HTTP_STATUS = 500;
 
 // ---- the register store ----
 
@@ -105,7 +106,9 @@ export function validateSwitch(input) {
   whole('ms', 0, 600000);
   whole('code', 1, 255);
   whole('keep', 0, 1000);
+  whole('status', 100, 599);
   if (kind === 'delay') out.ms ??= DEFAULT_DELAY_MS;
+  if (kind === 'httpstatus') out.status ??= DEFAULT_HTTP_STATUS;
   if (kind === 'exception') out.code ??= DEFAULT_EXCEPTION;
   if (input.command !== undefined) {
     if (!['send', 'log'].includes(input.command)) throw new Error('command must be "send" or "log"');
@@ -211,7 +214,7 @@ export function createDatalogger({ fixture, params, homeAddress, dayRegister = D
     } catch {
       return undefined;
     }
-    return text(tokenText(out));
+    return text(tokenText(out), hit.get('httpstatus')?.status ?? 200);
   }
 
   function command(rawQuery) {

@@ -8,7 +8,8 @@
 //   lists as their option positions, switches as 1/0 or true/false. The feature group gives
 //   all eleven fields with flag 1 and the first eight with flag 2 ("featureParameters2" the
 //   other three); `C2` is never given.
-// - writeParams {inverterid, type, param, value}: a number; 1 or 0 for a switch; a position
+// - writeParams {inverterid, type, param, value}: a number (or its decimal text, kept as the
+//   number); 1 or 0 for a switch; a position
 //   of the list for a list field. A field the fixture lists under `refused` answers "failed"
 //   with its message.
 // - An inverter listed under `malformedInverters` answers both with a body the app cannot
@@ -88,7 +89,8 @@ export function withParamRelay(cloud, { sessionFor, inverterFor }, fixture = loa
     if (!group || !Object.hasOwn(group, body.param) && !(body.type === 'maskingFaultDetection' && body.param === 'C2')) {
       return failed('Invalid parameter');
     }
-    const value = body.value;
+    // A number, or its decimal text (a row confirmed unchanged is sent as shown).
+    const value = typeof body.value === 'string' && /^-?\d+(\.\d+)?$/.test(body.value.trim()) ? Number(body.value) : body.value;
     if (typeof value !== 'number' || !Number.isFinite(value)) return failed('Invalid value');
     const options = fixture.lists[body.param];
     if (options !== undefined && !(Number.isInteger(value) && value >= 0 && value < options)) return failed('Invalid option');

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const BODY_LIMIT = 12 * 1024 * 1024;
-export const FAULT_KINDS = ['500', 'nonjson', 'empty', 'emptyjson', 'slow', 'drop'];
+export const FAULT_KINDS = ['500', 'nonjson', 'empty', 'emptyjson', 'json', 'slow', 'drop'];
 const LOG_LIMIT = 2000;
 
 // Answers -------------------------------------------------------------------
@@ -193,6 +193,13 @@ export function validateFault(input, backendNames) {
     if (!Number.isFinite(ms) || ms < 0 || ms > 600000) throw new Error('ms must be a number of milliseconds, 0 to 600000');
     fault.ms = ms;
   }
+  if (fault.kind === 'json') {
+    if (!Object.hasOwn(input, 'body')) throw new Error('a "json" fault needs the body to answer');
+    fault.body = input.body;
+    const status = input.status === undefined ? 200 : Number(input.status);
+    if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error('status must be an HTTP status, 100 to 599');
+    fault.status = status;
+  }
   if (input.times !== undefined && input.times !== null) {
     const times = Number(input.times);
     if (!Number.isInteger(times) || times < 1) throw new Error('times must be a whole number of at least 1');
@@ -262,6 +269,9 @@ export function createPortServer({ name, handle, sim }) {
             return;
           case 'emptyjson':
             send(res, cors, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '' });
+            return;
+          case 'json':
+            send(res, cors, json(fault.body, fault.status));
             return;
           case 'slow':
             try {

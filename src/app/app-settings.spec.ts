@@ -20,6 +20,9 @@ describe('parseSettings', () => {
     [{ dataloggerDayRegister: 'C0000' }, /dataloggerDayRegister/],
     [{ dataloggerDayRegister: 'FFF0' }, /dataloggerDayRegister/],
     [{ dataloggerDayRegister: undefined }, /dataloggerDayRegister/],
+    [{ co2KgPerKwh: '0.82' }, /co2KgPerKwh/],
+    [{ co2KgPerTree: 0 }, /co2KgPerTree/],
+    [{ co2KgPerTree: undefined }, /co2KgPerTree/],
   ])('refuses %j, naming the key', (change, key) => {
     expect(() => parseSettings({ ...shipped, ...change })).toThrow(key);
   });

@@ -32,6 +32,10 @@ export interface AppSettings {
   documentViewerUrl: string;
   /** The maker's privacy-policy page, opened from the account screen. */
   privacyPolicyUrl: string;
+  /** kg of CO2 the grid emits per kWh: a plant's "Reduce C02" is its E-Total times this. */
+  co2KgPerKwh: number;
+  /** kg of CO2 one tree takes up in a year: a plant's "Plant Tree" is its CO2 saving divided by this. */
+  co2KgPerTree: number;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
@@ -85,6 +89,10 @@ export function parseSettings(raw: unknown): AppSettings {
   // The day block is 48 registers from here: its last one must still be a register.
   if (!/^[0-9A-Fa-f]{1,4}$/.test(s['dataloggerDayRegister'] as string) || parseInt(s['dataloggerDayRegister'] as string, 16) > 0xffff - 47) {
     throw new Error('settings: dataloggerDayRegister must be a register in hexadecimal');
+  }
+  for (const key of ['co2KgPerKwh', 'co2KgPerTree']) {
+    const n = s[key];
+    if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) throw new Error(`settings: ${key} must be a number above 0`);
   }
   const trimmed = { ...s } as unknown as AppSettings;
   for (const key of BASE_KEYS) {

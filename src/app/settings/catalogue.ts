@@ -148,7 +148,8 @@ const FEATURE_ROWS: CatalogueRow[] = [
   num('deratedPower', 'Derated Power (%)', 0, 110, 0x5104),
   {
     key: 'powerFactor', label: 'Power Factor', kind: 'number', bands: [[-1, -0.8], [0.8, 1]],
-    default: 0, local: true, register: 0x5031, scale: 1000,
+    // a signed word: the inverter holds -0.9 as FC7C
+    default: 0, local: true, register: 0x5031, scale: 1000, signed: true,
   },
   num('insulationImpedance', 'Insulation Impedance (k)', 10, 2000, 0x501b),
   num('leakageCurrentPoint', 'Leakage Current Point (mA)', 10, 300, 0x5110),
@@ -322,9 +323,12 @@ export function switchOn(value: FieldValue): boolean {
 
 // ---- an edit of one field ----
 
-/** What the user asks to write: an accepted number entry, an option, or a switch position. */
+/**
+ * What the user asks to write: an accepted number entry (`unchanged` when the row's shown
+ * value was confirmed as prefilled), an option, or a switch position.
+ */
 export type FieldEdit =
-  | { kind: 'number'; text: string; value: number }
+  | { kind: 'number'; text: string; value: number; unchanged?: boolean }
   | { kind: 'option'; index: number }
   | { kind: 'switch'; on: boolean };
 

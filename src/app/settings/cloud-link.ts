@@ -4,7 +4,7 @@ import type { DravlenApi } from '../gateway/dravlen/dravlen.api';
 import type { DravlenInverterRow } from '../records/records';
 import type { CatalogueGroup, CatalogueRow, FieldEdit, GroupValues } from './catalogue';
 import { cloudReadBlocks, cloudReadValues, cloudSetValues, cloudWriteValue } from './cloud-params';
-import type { ReadStep, SettingsLink, WriteStep } from './settings-link';
+import type { Precheck, ReadStep, SettingsLink, WriteStep } from './settings-link';
 
 // ---- the own cloud ----
 
@@ -15,15 +15,17 @@ export const CLOUD_TEXTS = {
   notLinked: 'Datalogger not linked',
 } as const;
 
-/** The datalogger lights that mean offline; any other light of a linked datalogger is online. */
-const OFFLINE_LIGHTS: ReadonlySet<number> = new Set([0, 4]);
-
-/** Why an inverter's groups cannot be read through the cloud, or null when they can. */
+/**
+ * Why an inverter's groups cannot be read through the cloud, or null when they can: only a
+ * linked datalogger whose light is 1 (the number or its text) reads them. Light 0 is offline,
+ * with or without a datalogger; any other light, or no datalogger, is not linked.
+ */
 export function cloudGuard(inverter: Partial<DravlenInverterRow> | null): string | null {
-  if (!inverter || shownValue(inverter.macid).trim() === '') return CLOUD_TEXTS.notLinked;
-  const light = inverter.light;
+  const light = inverter?.light;
   const n = typeof light === 'string' && light.trim() !== '' ? Number(light) : light;
-  return typeof n === 'number' && OFFLINE_LIGHTS.has(n) ? CLOUD_TEXTS.offline : null;
+  if (n === 0) return CLOUD_TEXTS.offline;
+  if (n === 1 && shownValue(inverter?.macid).trim() !== '') return null;
+  return CLOUD_TEXTS.notLinked;
 }
 
 const CLOUD_FAILURES: FailureTexts = { network: CLOUD_TEXTS.noDevice, unreadable: CLOUD_TEXTS.failedToLoad };
@@ -47,6 +49,11 @@ export class CloudSettingsLink implements SettingsLink {
     return cloudGuard(this.inverter());
   }
 
+  /** The guard of the menu has let the group open: every request goes. */
+  async precheck(): Promise<Precheck> {
+    return { passed: true };
+  }
+
   reads(group: CatalogueGroup, flag: 1 | 2): ReadStep[] {
     const blocks = cloudReadBlocks(group, flag);
     return blocks.map((block) => async () => {
@@ -67,7 +74,7 @@ export class CloudSettingsLink implements SettingsLink {
     };
   }
 
-  async leavesView(failure: ApiFailure, op: 'read' | 'write'): Promise<boolean> {
+  leavesView(failure: ApiFailure, op: 'read' | 'write'): boolean {
     return op === 'read' && (failure.kind === 'refused' || failure.kind === 'unreadable');
   }
 }

@@ -46,10 +46,13 @@ export function cloudSetValues(group: CatalogueGroup, data: Record<string, unkno
   );
 }
 
-/** The `value` of a write: the entered number, the option's position, 1 or 0. */
-export function cloudWriteValue(row: CatalogueRow, edit: FieldEdit): number {
+/**
+ * The `value` of a write: the entered number (the row's shown text when the prefilled value
+ * is confirmed unchanged), the option's position, 1 or 0.
+ */
+export function cloudWriteValue(row: CatalogueRow, edit: FieldEdit): number | string {
   switch (edit.kind) {
-    case 'number': return edit.value;
+    case 'number': return edit.unchanged ? edit.text : edit.value;
     case 'option': return row.options!.options[edit.index].cloud;
     case 'switch': return edit.on ? 1 : 0;
   }

@@ -54,6 +54,14 @@ describe('local reads', () => {
     expect(localReadValues(groupOf('featureParameters'), 1, bytesOf(b))).toEqual({ movingAverageVoltageLimit: 253, insulationImpedance: 500, powerFactor: 0.95 });
   });
 
+  it.each([
+    ['FC7C', -0.9], ['FCE0', -0.8], ['FC18', -1], ['0320', 0.8], ['03E8', 1],
+  ])('the power factor is a signed word: %s shows %s', (word, shown) => {
+    const b = Array(26).fill(0);
+    b[25] = parseInt(word, 16);
+    expect(localReadValues(groupOf('featureParameters'), 1, bytesOf(b))).toMatchObject({ powerFactor: shown });
+  });
+
   it.each([[2, 'CT sensor'], [7, '']])('power limit word 1 = %i shows %j', (code, text) => {
     const words = [1, code, 0, 0, 0, 0, 0, 5000, 0];
     expect(localReadValues(groupOf('PowerLimit'), 0, bytesOf(words))).toEqual({

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from './ionic';
 import { LoaderService } from './loader.service';
 
@@ -11,7 +13,11 @@ interface FakeOverlay {
   dismiss(): Promise<boolean>;
 }
 
-function setUp() {
+@Component({ template: '' })
+class Screen {}
+
+/** `leaveMs`: how long an overlay's leave animation takes (it is on the page until then). */
+function setUp({ leaveMs = 0 } = {}) {
   const overlays: FakeOverlay[] = [];
   const options: unknown[] = [];
   const controller = {
@@ -25,6 +31,7 @@ function setUp() {
         present: async () => void (overlay.shown = true),
         dismiss: async () => {
           const was = overlay.shown;
+          if (leaveMs > 0) await new Promise((done) => setTimeout(done, leaveMs));
           overlay.shown = false;
           return was;
         },
@@ -33,7 +40,12 @@ function setUp() {
       return overlay;
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: controller },
+      provideRouter([{ path: 'one', component: Screen }, { path: 'two', component: Screen }]),
+    ],
+  });
   return { loader: TestBed.inject(LoaderService), overlays, options };
 }
 
@@ -82,6 +94,49 @@ describe('LoaderService', () => {
     // the limits that fire afterwards find nothing left to close
     await vi.advanceTimersByTimeAsync(8000);
     expect(shown(overlays)).toEqual([]);
+  });
+
+  it("closes only the overlays a caller names: a load ending after its screen was left keeps the next screen's", async () => {
+    const { loader, overlays } = setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/one');
+    const first = loader.present('first screen');
+    await first;
+    await router.navigateByUrl('/two');
+    const next = loader.present('next screen');
+    await next;
+    await loader.dismiss(first);
+    expect(shown(overlays)).toEqual(['next screen']);
+    expect(loader.open).toBe(1);
+    await loader.dismiss(next);
+    expect(shown(overlays)).toEqual([]);
+  });
+
+  it('a screen that is left takes its overlays with it, shown or still being made; one the next screen opens stays', async () => {
+    const { loader, overlays } = setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/one');
+    await loader.present('shown');
+    const making = loader.present('being made');
+    await router.navigateByUrl('/two');
+    await making;
+    expect(shown(overlays)).toEqual([]);
+    expect(loader.open).toBe(0);
+    await loader.present('the next screen');
+    await router.navigateByUrl('/two');
+    expect(shown(overlays)).toEqual(['the next screen']);
+  });
+
+  it('shows a new overlay only once the one before has left the page (two at once would keep the screen hidden)', async () => {
+    const { loader, overlays } = setUp({ leaveMs: 300 });
+    await loader.present('first');
+    void loader.dismiss();
+    const second = loader.present('second');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(shown(overlays)).toEqual(['first']);
+    await vi.advanceTimersByTimeAsync(1);
+    await second;
+    expect(shown(overlays)).toEqual(['second']);
   });
 
   it('closes an overlay dismissed before it was made or while it was being shown', async () => {

@@ -17,6 +17,18 @@ export class WifiService {
     }
   }
 
+  /**
+   * The joined network's name as `ssid` gives it, or null when the phone's Wi-Fi information
+   * service fails (rather than cannot tell the name).
+   */
+  async joinedNetwork(): Promise<string | null> {
+    try {
+      return await this.wifi.ssid();
+    } catch {
+      return null;
+    }
+  }
+
   /** The phone's IPv4 address on the Wi-Fi network, null when it has none. */
   async ipAddress(): Promise<string | null> {
     try {

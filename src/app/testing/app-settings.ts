@@ -22,4 +22,6 @@ export const TEST_SETTINGS: AppSettings = {
   loginDirectoryBase: 'http://127.0.0.1:3110',
   documentViewerUrl: 'https://127.0.0.1:3112/viewer',
   privacyPolicyUrl: 'https://127.0.0.1:3113/privacy-policy/',
+  co2KgPerKwh: 0.82,
+  co2KgPerTree: 21.77,
 };

@@ -226,7 +226,7 @@ describe('warranty screen', () => {
     expect(sent).toMatchObject({ username: 'asha.rao@example.com', userid: 'u1', inverterSN: 'SN-NEW', photo: PNG });
   });
 
-  it('a registered warranty empties the form and the own cloud opens the account at once', async () => {
+  it('a registered warranty empties the form (the invoice photo is kept for a refresh) and the own cloud opens the account at once', async () => {
     const t = setUp();
     t.fake.answer('warrantyList', ok([]));
     await t.enter();
@@ -236,6 +236,7 @@ describe('warranty screen', () => {
     await t.click('.form-submit');
     expect(t.toasts).toEqual([['Warranty added successfully', 'toast-success']]);
     expect(t.page.warranty().distributorName).toBe('');
+    expect(t.page.photo()).toEqual(PNG);
     expect(t.router.url).toBe('/dravlenuser');
   });
 

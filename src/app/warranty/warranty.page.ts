@@ -225,8 +225,8 @@ export class WarrantyPage {
     );
     // A refusal keeps what was typed, so the user can correct it and send again.
     if (!sent.ok) return;
+    // The invoice photo stays: only a refresh clears it.
     this.warranty.set({ ...EMPTY_FORM });
-    this.photo.set(null);
     await this.say(WARRANTY_TEXTS.added, true);
     if (this.family.messages === 'toast') void this.router.navigateByUrl(this.family.accountRoute);
     else if (!this.left) this.timers.later(() => void this.router.navigateByUrl(this.family.accountRoute), MESSAGE_SHOWN_MS);

@@ -87,9 +87,10 @@ export function setUpLocalScreen(options: LocalScreenOptions = {}) {
     present: async () => void loader.presented++,
     dismiss: async () => void loader.dismissed++,
   };
-  const phone = { ssid: OWN_HOTSPOT, opened: 0 };
+  /** `ssid` null: the phone's Wi-Fi information service fails */
+  const phone = { ssid: OWN_HOTSPOT as string | null, opened: 0 };
   const wifi: Pick<WifiService, 'ssid' | 'ipAddress' | 'openSettings'> = {
-    ssid: async () => phone.ssid,
+    ssid: async () => phone.ssid ?? '<unknown ssid>',
     ipAddress: async () => '127.0.100.150',
     openSettings: async () => {
       phone.opened++;
@@ -101,7 +102,7 @@ export function setUpLocalScreen(options: LocalScreenOptions = {}) {
     ? [
         { provide: HttpPort, useValue: http },
         { provide: PositionPort, useValue: { getCurrentPosition: async () => null } },
-        { provide: WifiPort, useValue: { ssid: async () => phone.ssid, ipAddress: async () => '127.0.100.150', openWifiSettings: async () => undefined } },
+        { provide: WifiPort, useValue: { ssid: async () => phone.ssid ?? Promise.reject(new Error('Wi-Fi information unavailable')), ipAddress: async () => '127.0.100.150', openWifiSettings: async () => undefined } },
       ]
     : [
         { provide: LocalLinkService, useValue: fake.api },

@@ -39,6 +39,7 @@ async function open(opts: Options = {}) {
     switchOn: vi.fn(async (_intensity: number) => undefined),
     switchOff: vi.fn(async () => undefined),
   };
+  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const scans = [...(opts.devices ?? [])];
   const ble = {
     initialize: vi.fn(async () => undefined),
@@ -54,7 +55,7 @@ async function open(opts: Options = {}) {
       { provide: SecureStoragePort, useValue: new MemoryStorage() },
       { provide: Router, useValue: router },
       { provide: AlertController, useValue: alerts },
-      { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
+      { provide: LoaderService, useValue: loader },
       { provide: ScannerPort, useValue: scanner },
       { provide: FlashlightPort, useValue: torch },
       { provide: BlePort, useValue: ble },
@@ -72,7 +73,7 @@ async function open(opts: Options = {}) {
     await render();
   };
   return {
-    page, el, pv, router, alerts, scanner, torch, ble, render, click,
+    page, el, pv, router, alerts, scanner, torch, ble, loader, render, click,
     routes: () => router.navigateByUrl.mock.calls.map((c) => c[0]),
     popupText: () => el.querySelector('app-message-popup [role=alert]')?.textContent?.trim() ?? null,
     serials: () => pv.argsOf('insertInverter').map(([inverter]) => inverter.serial),
@@ -135,7 +136,7 @@ describe('BluetoothPage: a typed serial', () => {
     expect(t.pv.calls).toEqual([]);
   });
 
-  it('a Confirm while an add is under way sends nothing more', async () => {
+  it('a Confirm while an add is under way sends nothing more; the busy overlay shows until the answer', async () => {
     const t = await open({ seed: PV_SIGNED_IN });
     const held = FakeApi.held<void>();
     t.pv.answer('insertInverter', held.promise);
@@ -143,9 +144,11 @@ describe('BluetoothPage: a typed serial', () => {
     t.page.setSn('SN-1');
     await t.click('.confirm-sn');
     await t.click('.confirm-sn');
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([1, 0]);
     held.give(ok(undefined));
     await t.render();
     expect(t.serials()).toEqual(['SN-1']);
+    expect(t.loader.dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -123,7 +123,7 @@ export class BluetoothPage {
         this.popup.show(T.noPvPlant);
         return;
       }
-      const r = await this.load.run(() => this.pv.insertInverter({ ...target, serial }), { overlay: false, texts: { refused: T.refused } });
+      const r = await this.load.run(() => this.pv.insertInverter({ ...target, serial }), { texts: { refused: T.refused } });
       if (r.ok) {
         this.isManualInput.set(false);
         this.popup.show(T.added);

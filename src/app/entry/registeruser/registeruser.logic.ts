@@ -1,4 +1,5 @@
 import type { Choice } from '../../blocks/choice-field/choice-field.component';
+import { refused, type ApiResult } from '../../gateway/api-result';
 
 export { MODELS } from '../loginuser/loginuser.logic';
 
@@ -188,4 +189,12 @@ export function generateZeRizidCompanyCode(random: () => number = Math.random): 
   const n = COMPANY_CODE_ALPHABET.length;
   const symbols = Array.from({ length: 6 }, () => COMPANY_CODE_ALPHABET[Math.min(n - 1, Math.floor(random() * n))]);
   return ['A', ...symbols, 'T'];
+}
+
+/**
+ * A refusal that gives no reason (an empty or missing `msg`) said with the screen's own text;
+ * any other outcome as it is.
+ */
+export function withRefusalText<T>(result: ApiResult<T>, text: string): ApiResult<T> {
+  return !result.ok && result.failure.kind === 'refused' && result.failure.message === null ? refused(text) : result;
 }

@@ -78,6 +78,13 @@ describe('RegisteruserPage rules', () => {
     expect(t.rules()).toEqual([]);
   });
 
+  it('left before 2000 ms, it closes no overlay later (the next screen\'s stays)', async () => {
+    const t = await open();
+    t.page.ionViewWillLeave();
+    await t.render(2000);
+    expect(t.loader.dismiss).not.toHaveBeenCalled();
+  });
+
   it('asks for a model first', async () => {
     const t = await open();
     await t.press();
@@ -181,6 +188,15 @@ describe('RegisteruserPage PV registration', () => {
     expect(t.page.Register()).toEqual({ ...MEMBER, model: 'KVRN/KVRX-QL' });
   });
 
+  it('shows the busy overlay over each of its two requests', async () => {
+    const t = await open();
+    await t.render(2000);
+    t.pv.answer('operatorSign', ok(SIGN)).answer('registerMember', ok(undefined));
+    await t.fill('KVRN/KVRX-QL', MEMBER);
+    await t.press();
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([3, 3]);
+  });
+
   it('a second press while the registration is under way sends nothing', async () => {
     const t = await open();
     const held = FakeApi.held<void>();
@@ -207,8 +223,22 @@ describe('RegisteruserPage own-cloud registration', () => {
     expect(t.routes()).toEqual(['/loginuser']);
   });
 
+  it('shows the busy overlay while the registration is under way', async () => {
+    const t = await open();
+    await t.render(2000);
+    const held = FakeApi.held<void>();
+    t.dravlen.answer('registerUser', held.promise);
+    await t.fill('Velmora', MEMBER);
+    await t.press();
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([2, 1]);
+    held.give(ok(undefined));
+    await t.render();
+    expect([t.loader.present.mock.calls.length, t.loader.dismiss.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it.each([
     ['a refusal', fail({ kind: 'refused', message: 'Email already registered' }), 'Email already registered'],
+    ['a refusal without a message', fail({ kind: 'refused', message: null }), T.pvFailed],
     ['no answer', NETWORK_DOWN, NETWORK],
     ['an answer of neither status', fail({ kind: 'unreadable', status: 500 }), NETWORK],
   ])('%s: a failure toast, the form kept', async (_what, answer, message) => {

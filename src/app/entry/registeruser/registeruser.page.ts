@@ -18,7 +18,7 @@ import { ScreenTimers } from '../../shell/screen-timers';
 import { ToastService } from '../../shell/toast.service';
 import {
   EMPTY_AT_COMPANY, EMPTY_AT_INDIVIDUAL, EMPTY_REGISTER, MODELS, REGISTER_TEXTS, STATION_TYPES, TIME_ZONES,
-  anyBroken, atCompanyRules, atIndividualRules, dravlenRules, generateZeRizidCompanyCode, passwordPair, pvRules, viewOfModel,
+  anyBroken, atCompanyRules, atIndividualRules, dravlenRules, generateZeRizidCompanyCode, passwordPair, pvRules, viewOfModel, withRefusalText,
   type AtCompanyForm, type AtIndividualForm, type RegisterForm, type RegisterView, type Rules,
 } from './registeruser.logic';
 import { PasswordPairComponent } from './password-pair.component';
@@ -27,7 +27,6 @@ import { PasswordPairComponent } from './password-pair.component';
 export const OPENING_OVERLAY_MS = 2000;
 
 const T = REGISTER_TEXTS;
-const QUIET = { overlay: false } as const;
 
 /**
  * The registration screen: the model line's form, registered with its cloud (PV open API,
@@ -85,6 +84,11 @@ export class RegisteruserPage implements OnInit {
   ngOnInit(): void {
     void this.loaderService.present();
     this.timers.later(() => void this.loaderService.dismiss(), OPENING_OVERLAY_MS);
+  }
+
+  /** A screen that is left ends its timers: its opening overlay's close would close the next screen's. */
+  ionViewWillLeave(): void {
+    this.timers.clear();
   }
 
   modelChanged(model: string): void {
@@ -175,11 +179,11 @@ export class RegisteruserPage implements OnInit {
 
   private async registerPv(form: RegisterForm): Promise<void> {
     const sign = await this.load.run(() => this.pv.operatorSign(), {
-      ...QUIET, texts: { refused: T.noSign, unreadable: T.noSign, network: T.noSign },
+      texts: { refused: T.noSign, unreadable: T.noSign, network: T.noSign },
     });
     if (!sign.ok) return;
     const done = await this.load.run(() => this.pv.registerMember(sign.data, form), {
-      ...QUIET, texts: { unreadable: T.pvFailed, network: T.pvFailed },
+      texts: { unreadable: T.pvFailed, network: T.pvFailed },
     });
     if (!done.ok) return;
     this.popup.show(T.pvRegistered);
@@ -187,7 +191,8 @@ export class RegisteruserPage implements OnInit {
   }
 
   private async registerDravlen(form: RegisterForm): Promise<void> {
-    const done = await this.dravlenLoad.run(() => this.dravlen.registerUser(form), QUIET);
+    // A refusal without the cloud's own words takes the registration's fallback text.
+    const done = await this.dravlenLoad.run(async () => withRefusalText(await this.dravlen.registerUser(form), T.pvFailed));
     if (!done.ok) return;
     void this.toast.presentToast(T.dravlenRegistered, 'toast-success');
     this.gotoLogin();
@@ -197,7 +202,6 @@ export class RegisteruserPage implements OnInit {
   private async signInSolis(form: RegisterForm): Promise<void> {
     const r = await this.load.run(
       () => this.solis.signIn({ username: form.username, password: form.password }, { noAccount: T.solisNoAccount, unknownUser: T.solisUnknownUser }),
-      QUIET,
     );
     if (!r.ok) return;
     await this.records.write('userDetails', {

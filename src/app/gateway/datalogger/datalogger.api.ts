@@ -59,7 +59,8 @@ function bytesOf(result: Exclude<GatewayResult, string>): number[] | null {
 /**
  * The datalogger on its hotspot: Modbus reads and writes passed through to the inverter,
  * and pages of its own event log. Every answer is checked against its request before any
- * of it is used; an answer that fails a check is `unreadable` (its HTTP status is not looked at).
+ * of it is used; an answer that fails a check is `unreadable` (the HTTP status of a read's answer
+ * is not looked at; a write's must be 200).
  */
 @Injectable({ providedIn: 'root' })
 export class DataloggerApi {
@@ -71,10 +72,13 @@ export class DataloggerApi {
     return this.command(sendCommand(readFrame(request)), (bytes) => checkReadAnswer(bytes, request));
   }
 
-  /** Writes one register; succeeds only on the inverter's exact echo. */
+  /**
+   * Writes one register; succeeds only on the inverter's exact echo in an answer with HTTP
+   * status 200 (an echo under an error status confirms nothing).
+   */
   write(register: number, value: number): Promise<ApiResult<true>> {
     const frame = writeFrame(register, value);
-    return this.command(sendCommand(frame), (bytes) => checkWriteEcho(bytes, frame));
+    return this.command(sendCommand(frame), (bytes) => checkWriteEcho(bytes, frame), { only200: true });
   }
 
   /** The data bytes of one page of the datalogger's event log (pages 0 to 3). */
@@ -112,10 +116,13 @@ export class DataloggerApi {
     return isFailure(result) ? failed({ kind: 'network', detail: result }) : success(true);
   }
 
-  private async command<T>(command: string, check: (bytes: number[] | null) => Checked<T>): Promise<ApiResult<T>> {
+  private async command<T>(
+    command: string, check: (bytes: number[] | null) => Checked<T>, options: { only200?: boolean } = {},
+  ): Promise<ApiResult<T>> {
     const result = await this.gateway.getLocalData(this.gateway.dataloggerCommandUrl(command), LOCAL_WAIT_MS);
     if (isFailure(result)) return failed({ kind: 'network', detail: result });
     if (typeof result === 'string') return failed({ kind: 'unreadable', status: 0 });
+    if (options.only200 && Number(result.status) !== 200) return failed({ kind: 'unreadable', status: Number(result.status) });
     const checked = check(bytesOf(result));
     return checked.ok ? success(checked.data) : failed({ kind: 'unreadable', status: Number(result.status) });
   }

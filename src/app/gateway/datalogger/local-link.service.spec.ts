@@ -11,8 +11,8 @@ const SERIAL = 'A1B2C3D4E5F6';
 const bytesAnswer = (text: string) => ({ status: 200, data: new TextEncoder().encode(text).buffer, headers: {}, url: '' });
 const tokens = (bytes: number[]) => `[${bytes.map((b) => `"${b.toString(16).padStart(2, '0')}"`).join(',')}]`;
 
-function setUp(ssid: string, reply: () => Promise<ReturnType<typeof bytesAnswer>>) {
-  const wifi = { ssid: async () => ssid, ipAddress: async () => '127.0.0.9', openWifiSettings: async () => undefined };
+function setUp(ssid: string | null, reply: () => Promise<ReturnType<typeof bytesAnswer>>) {
+  const wifi = { ssid: async () => ssid ?? Promise.reject(new Error('no Wi-Fi service')), ipAddress: async () => '127.0.0.9', openWifiSettings: async () => undefined };
   const gateway = setUpGateway({ reply, providers: [{ provide: WifiPort, useValue: wifi }] });
   return { ...gateway, link: TestBed.inject(LocalLinkService) };
 }
@@ -44,6 +44,17 @@ describe('LocalLinkService', () => {
     expect(sent).toEqual([]);
     expect(result.ok).toBe(false);
     if (!result.ok) expect(failureMessage(result.failure, LOCAL_TEXTS)).toBe(`Please connect to 'KX_${serial ?? ''}_solar.gsm' from the available networks`);
+  });
+
+  it.each([
+    ['its hotspot', `KX_${SERIAL}_solar.gsm`, { passed: true }],
+    ['a network it cannot name', '<unknown ssid>', { passed: false, on: 'unknown', message: `Please connect to 'KX_${SERIAL}_solar.gsm' from the available networks` }],
+    ['another network', 'HomeNet', { passed: false, on: 'other', message: `Please connect to 'KX_${SERIAL}_solar.gsm' from the available networks` }],
+    ['a failing Wi-Fi service', null, { passed: false, on: 'no-service', message: null }],
+  ])('the check before a request, on %s', async (_case, ssid, check) => {
+    const { link, records } = setUp(ssid, async () => bytesAnswer(tokens(whole)));
+    await records.writeText('dravlenformattedSN', SERIAL);
+    expect(await link.checkHotspot()).toEqual(check);
   });
 
   it.each([

@@ -103,10 +103,23 @@ describe('checking an answer against its read', () => {
     expect(checkWriteEcho(sent.slice(0, 5), frame)).toEqual({ ok: false, fault: 'short' });
   });
 
-  it('drops a log page\'s three leading and two trailing bytes; five bytes leave nothing', () => {
-    expect(logPageData([1, 2, 3, 0x10, 0xc7, 0x7a, 0x5e, 0x00, 0x12, 9, 9])).toEqual({ ok: true, data: [0x10, 0xc7, 0x7a, 0x5e, 0x00, 0x12] });
-    expect(logPageData([1, 2, 3, 4, 5])).toEqual({ ok: true, data: [] });
-    expect(logPageData([1, 2])).toEqual({ ok: false, fault: 'short' });
+  const logRecord = [0x10, 0xc7, 0x7a, 0x5e, 0x00, 0x12];
+  const logPage = withCrc([0x01, 0x03, 6, ...logRecord]);
+
+  it('takes a log page\'s records from between its three leading bytes and its CRC; an empty page has none', () => {
+    expect(logPageData(logPage)).toEqual({ ok: true, data: logRecord });
+    expect(logPageData(withCrc([0x01, 0x03, 0]))).toEqual({ ok: true, data: [] });
+  });
+
+  it.each([
+    ['an exception answer', withCrc([0x01, 0x83, 0x02]), 'exception'],
+    ['a bad CRC', [...logPage.slice(0, -2), logPage.at(-2)! ^ 0xff, logPage.at(-1)! ^ 0xff], 'crc'],
+    ['a cut answer', logPage.slice(0, -3), 'crc'],
+    ['another slave', withCrc([0x02, 0x03, 6, ...logRecord]), 'mismatch'],
+    ['another function', withCrc([0x01, 0x04, 6, ...logRecord]), 'mismatch'],
+    ['two bytes', [1, 3], 'short'],
+  ])('a log page with %s gives no records', (_name, bytes, fault) => {
+    expect(logPageData(bytes)).toEqual({ ok: false, fault });
   });
 });
 

@@ -190,10 +190,17 @@ export function checkWriteEcho(bytes: number[] | null, frame: string): Checked<t
   return { ok: true, data: true };
 }
 
-/** The data bytes of an event-log page: the answer without its three leading and two trailing bytes. */
+/**
+ * The data bytes of an event-log page: the answer without its three leading and two trailing
+ * bytes, once it is a whole answer of slave 01 and function 03 with a valid CRC. An exception
+ * answer, another slave or function, a bad CRC (a cut answer's last bytes are no CRC) give none.
+ */
 export function logPageData(bytes: number[] | null): Checked<number[]> {
   if (bytes === null) return { ok: false, fault: 'unreadable' };
+  if (bytes.length >= 2 && bytes[1] === (READ_HOLDING | 0x80)) return { ok: false, fault: 'exception' };
   if (bytes.length < 5) return { ok: false, fault: 'short' };
+  if (bytes[0] !== SLAVE || bytes[1] !== READ_HOLDING) return { ok: false, fault: 'mismatch' };
+  if (!crcHolds(bytes)) return { ok: false, fault: 'crc' };
   return { ok: true, data: bytes.slice(3, bytes.length - 2) };
 }
 

@@ -103,7 +103,7 @@ describe('DravlenGateway: own-cloud requests', () => {
     ]);
   });
 
-  it('sends the login and the registration as JSON in their fixed field order; the login waits 15000 ms for its answer', async () => {
+  it('sends the login and the registration as JSON in their fixed field order; each waits 15000 ms for its answer', async () => {
     const { service, sent, router } = setUp();
     await service.getDravlenLogin({ password: 'p w', username: 'Me@B.com ' } as never);
     await service.getDravlenRegisterUser({
@@ -113,7 +113,7 @@ describe('DravlenGateway: own-cloud requests', () => {
       { method: 'POST', url: `${BASE}/solar/login`, headers: JSON_HEADERS, body: '{"username":"Me@B.com ","password":"p w"}', readTimeout: 15000 },
       {
         method: 'POST', url: `${BASE}/solar/registerUser`, headers: JSON_HEADERS,
-        body: '{"orgid":"1","username":"me","emailid":"e@b.com","password":"pw","phone":"+49","userrole":"appUser"}',
+        body: '{"orgid":"1","username":"me","emailid":"e@b.com","password":"pw","phone":"+49","userrole":"appUser"}', readTimeout: 15000,
       },
     ]);
     expect(router.navigateByUrl).not.toHaveBeenCalled();

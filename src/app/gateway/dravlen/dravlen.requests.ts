@@ -122,7 +122,8 @@ export interface WriteParamsRequest {
   type: string;
   /** the field key */
   param: string;
-  value: number;
+  /** a number; a number row confirmed unchanged sends its shown text */
+  value: number | string;
 }
 
 export function readParamsBody(req: ReadParamsRequest): OwnCloudBody {
@@ -160,7 +161,7 @@ export function registerUserRequest(base: string, user: DravlenNewUser): HttpReq
     orgid: user.orgid, username: user.username, emailid: user.emailid,
     password: user.password, phone: user.phone, userrole: user.userrole,
   };
-  return jsonPost(base + DRAVLEN_REGISTER_PATH, body);
+  return jsonPost(base + DRAVLEN_REGISTER_PATH, body, READ_TIMEOUT_MS);
 }
 
 /** The registration form's fields, as typed. */

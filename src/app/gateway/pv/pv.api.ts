@@ -5,6 +5,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ApiResult } from '../api-result';
 import { APP_SETTINGS } from '../../app-settings';
+import type { PvEndUserRow, PvGroupRow, PvInverterEntry } from '../../records/records';
 import type { GatewayResult } from '../transport';
 import { PvGateway } from './pv.gateway';
 import {
@@ -47,6 +48,23 @@ export class PvApi {
   /** One operation, its answer read as its row in `PV_OPERATIONS` says. */
   async send<N extends PvOperationName>(name: N, form: PvForm<N>): Promise<ApiResult<PvAnswerOf<N>>> {
     return readAs(name, await this.gateway.post(name, form)) as ApiResult<PvAnswerOf<N>>;
+  }
+
+  // ---- the rows the home screens list, in their own types ----
+
+  /** A member's plants, each row as received. */
+  groupList(form: PvForm<'getGroupList'>): Promise<ApiResult<PvGroupRow[]>> {
+    return this.send('getGroupList', form) as Promise<ApiResult<PvGroupRow[]>>;
+  }
+
+  /** A plant's inverters, each entry as received. */
+  inverterList(form: PvForm<'getGroupDetailList'>): Promise<ApiResult<PvInverterEntry[]>> {
+    return this.send('getGroupDetailList', form) as Promise<ApiResult<PvInverterEntry[]>>;
+  }
+
+  /** One page of an installer's end users, each row as received. */
+  endUsers(form: PvForm<'getEndUserSummaryInfo'>): Promise<ApiResult<PvEndUserRow[]>> {
+    return this.send('getEndUserSummaryInfo', form) as Promise<ApiResult<PvEndUserRow[]>>;
   }
 
   // ---- registration of a member, and an inverter added by its serial ----

@@ -11,11 +11,11 @@ describe('PvGateway', () => {
     expect(http.sent).toEqual([
       {
         method: 'POST', url: `${SETTINGS.pvVendorHttpsBase}${PV_PATH}insertInverterInfo`,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'MemberID=ann&GroupAutoID=42&GoodsID=A%26B%3DC&Sign=s%2Bg',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'MemberID=ann&GroupAutoID=42&GoodsID=A%26B%3DC&Sign=s%2Bg', readTimeout: 15000,
       },
       {
         method: 'POST', url: `${SETTINGS.pvBrandedBase}${PV_PATH}getSign`,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'MemberID=ann&Password=p%20w',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'MemberID=ann&Password=p%20w', readTimeout: 15000,
       },
     ]);
   });

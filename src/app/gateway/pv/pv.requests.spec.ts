@@ -14,7 +14,7 @@ const OPERATIONS: [PvOperationName, PvBase, string[]][] = [
   ['getSign', 'branded', ['MemberID', 'Password']],
   ['getGroupDetailList', 'branded', ['MemberID', 'GroupAutoID', 'Sign']],
   ['getOperationSign', 'vendorHttps', ['MemberID', 'Password']],
-  ['getGroupList', 'vendorHttp', ['MemberID', 'Password', 'Sign']],
+  ['getGroupList', 'vendorHttps', ['MemberID', 'Password', 'Sign']],
   ['getLogInfo', 'vendorHttps', ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?']],
   ['getEndUserInfo', 'vendorHttp', ['MemberID', 'Sign']],
   ['getEndUserSummaryInfo', 'vendorHttp', ['MemberID', 'Sign', 'Page', 'Search?']],
@@ -48,7 +48,7 @@ describe('PV open API requests', () => {
     const named = (list: string[]) => list.map((f) => f.replace('?', '')).map((f) => `${f}=${f}%20v%26`).join('&');
     const req = pvPostRequest(pvOperationUrl(BASES, name), pvFormFields(name, all as PvForm<typeof name>));
     const query = name === 'deleteMemberInfo' ? '?MemberID&Sign' : '';
-    expect(req).toEqual({ method: 'POST', url: `${BASES[base]}${PATH}${name}${query}`, headers: FORM, body: named(fields) });
+    expect(req).toEqual({ method: 'POST', url: `${BASES[base]}${PATH}${name}${query}`, headers: FORM, body: named(fields), readTimeout: 15000 });
     const required = Object.fromEntries(Object.entries(all).filter(([f]) => !fields.includes(`${f}?`)));
     expect(pvPostRequest('u', pvFormFields(name, required as PvForm<typeof name>)).body).toBe(named(fields.filter((f) => !f.endsWith('?'))));
   });
@@ -83,7 +83,6 @@ describe('PV open API requests', () => {
         method: 'POST', url, headers: FORM, body: 'MemberID=ann%40x.com&Password=a%26b%3Dc', readTimeout: 15000,
       });
     }
-    expect(pvPostRequest(`${BASES.branded}${PATH}getSign`, []).readTimeout).toBeUndefined();
   });
 
   it('the registration and the inverter add take their forms from the screens\' records', () => {

@@ -36,14 +36,14 @@ interface PvOperation {
 
 /**
  * Every PV operation: its host, its form fields in the order sent and how its answer reads.
- * `getOperationSign` carries the installer's password, so it always goes over HTTPS, which
- * the vendor's host serves for it.
+ * `getOperationSign` and `getGroupList` carry a password, so they always go over HTTPS,
+ * which the vendor's host serves for them.
  */
 export const PV_OPERATIONS = {
   getSign: { base: 'branded', form: ['MemberID', 'Password'], answer: 'sign' },
   getGroupDetailList: { base: 'branded', form: ['MemberID', 'GroupAutoID', 'Sign'], answer: 'rows', rows: 'AllInverterList' },
   getOperationSign: { base: 'vendorHttps', form: ['MemberID', 'Password'], answer: 'sign' },
-  getGroupList: { base: 'vendorHttp', form: ['MemberID', 'Password', 'Sign'], answer: 'rows', rows: 'AllGroupList' },
+  getGroupList: { base: 'vendorHttps', form: ['MemberID', 'Password', 'Sign'], answer: 'rows', rows: 'AllGroupList' },
   // The plant's log names its plant (GroupAutoID, date), an inverter's log its inverter (GoodsID).
   getLogInfo: { base: 'vendorHttps', form: ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?'], answer: 'body' },
   // No screen sends it; the member's id and sign, as every operation of an installer carries them.
@@ -113,9 +113,12 @@ export function pvOperationUrl(bases: PvBases, name: PvOperationName, base: PvBa
   return pvUrl(bases[base], name);
 }
 
-/** The fields as form data, in their order, each name and value encoded. */
+/** How long a PV operation waits for its answer, as every cloud request does: a slow answer ends as no answer. */
+export const PV_READ_TIMEOUT_MS = CLOUD_READ_TIMEOUT_MS;
+
+/** The fields as form data, in their order, each name and value encoded; waits 15000 ms for the answer. */
 export function pvPostRequest(url: string, fields: readonly QueryField[]): HttpRequest {
-  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(fields) };
+  return { method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formText(fields), readTimeout: PV_READ_TIMEOUT_MS };
 }
 
 /** Who signs in to the PV open API: an end user (Monitoring) or an installer (Service). */
@@ -124,14 +127,10 @@ export type PvRole = 'monitoring' | 'service';
 /** The operation that gives each role its sign. */
 export const PV_SIGN_OPERATION = { monitoring: 'getSign', service: 'getOperationSign' } as const satisfies Record<PvRole, PvOperationName>;
 
-/** How long the sign-in waits for its answer: a slow answer ends as no answer. */
-export const PV_SIGN_IN_READ_TIMEOUT_MS = CLOUD_READ_TIMEOUT_MS;
-
 /** The sign-in: the member's id and password as form data, to the role's operation on its own host. */
 export function pvSignInRequest(bases: PvBases, role: PvRole, credentials: { username: string; password: string }): HttpRequest {
   const name = PV_SIGN_OPERATION[role];
-  const req = pvPostRequest(pvOperationUrl(bases, name), pvFormFields(name, { MemberID: credentials.username, Password: credentials.password }));
-  return { ...req, readTimeout: PV_SIGN_IN_READ_TIMEOUT_MS };
+  return pvPostRequest(pvOperationUrl(bases, name), pvFormFields(name, { MemberID: credentials.username, Password: credentials.password }));
 }
 
 // ---- registration of a member, and an inverter added by its serial ----

@@ -53,12 +53,13 @@ describe('DravleninvertersettingPage', () => {
 
   it.each([
     ['linked, light 1', { macid: 'A1', light: 1 }, null],
-    ['linked, light 2', { macid: 'A1', light: 2 }, null],
-    ['linked, light 3', { macid: 'A1', light: '3' }, null],
+    ['linked, light "1"', { macid: 'A1', light: '1' }, null],
+    ['linked, light 2', { macid: 'A1', light: 2 }, 'Datalogger not linked'],
+    ['linked, light "3"', { macid: 'A1', light: '3' }, 'Datalogger not linked'],
+    ['linked, light 4', { macid: 'A1', light: 4 }, 'Datalogger not linked'],
     ['linked, light 0', { macid: 'A1', light: 0 }, 'Datalogger is offline'],
-    ['linked, light 4', { macid: 'A1', light: 4 }, 'Datalogger is offline'],
     ['no datalogger, light 1', { macid: '', light: 1 }, 'Datalogger not linked'],
-    ['no datalogger, light 0', { macid: null, light: 0 }, 'Datalogger not linked'],
+    ['no datalogger, light 0', { macid: null, light: 0 }, 'Datalogger is offline'],
   ])('the guard, %s: %s', async (_name, inverter, message) => {
     const t = await setUp(inverter);
     t.fake.byDefault('readParams', ok({}));
@@ -118,6 +119,45 @@ describe('DravleninvertersettingPage', () => {
     ]);
     expect(rowValue(t.el, 'deratedPower')?.textContent?.trim()).toBe('90');
     expect(rowValue(t.el, 'powerFactor')?.textContent?.trim()).toBe('0.95');
+  });
+
+  it.each([
+    ['"failed"', fail({ kind: 'refused', message: 'Inverter busy' }), ['Inverter busy'], 3],
+    ['an answer of another kind', fail({ kind: 'unreadable', status: 200 }), ['Failed to load the data'], 3],
+    ['no answer', NETWORK_DOWN, ['Unable to fetch the data from device'], 2],
+  ])('READ of the features answered %s first: %j, then the second block only after an answer', async (_name, first, said, reads) => {
+    const t = await setUp();
+    t.fake.answer('readParams', ok({ deratedPower: 100 }), first, ok({ powerFactor: 0.95 }));
+    await click(t.fixture, entry(t.el, 'Feature Parameters'));
+    await click(t.fixture, button(t.el, 'READ'));
+    expect(t.toasts.map(([m]) => m)).toEqual(said);
+    expect(t.fake.argsOf('readParams').map(([r]) => r.param)).toEqual(
+      ['featureParameters', 'featureParameters', 'featureParameters2'].slice(0, reads),
+    );
+    expect(t.page.feature()['powerFactor']).toBe(reads === 3 ? 0.95 : '');
+  });
+
+  it('a prefilled number confirmed unchanged is sent as the row\'s shown text; a typed one as a number', async () => {
+    const t = await setUp();
+    t.fake.answer('readParams', ok(GRID)).byDefault('writeParams', ok(undefined));
+    await click(t.fixture, entry(t.el, 'Grid Parameters'));
+    await click(t.fixture, rowValue(t.el, 'firstConnectDelayTime'));
+    await click(t.fixture, button(t.el, 'Ok'));
+    await click(t.fixture, rowValue(t.el, 'reconnectDelayTime'));
+    const input = t.el.querySelector<HTMLInputElement>('.number-popup input.entry')!;
+    input.value = '120';
+    input.dispatchEvent(new Event('input'));
+    await settle(t.fixture);
+    await click(t.fixture, button(t.el, 'Ok'));
+    expect(t.fake.argsOf('writeParams').map(([w]) => [w.param, w.value])).toEqual([['firstConnectDelayTime', '60'], ['reconnectDelayTime', 120]]);
+  });
+
+  it('a tap anywhere on a row, its label too, opens its popup', async () => {
+    const t = await setUp();
+    t.fake.answer('readParams', ok(GRID));
+    await click(t.fixture, t.el.querySelector('.menu-entry'));
+    await click(t.fixture, t.el.querySelector('[data-key="reconnectDelayTime"] .label'));
+    expect(t.el.querySelector('.number-popup .question-title')?.textContent).toBe('reconnectDelayTime');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { HttpAnswer, HttpRequest } from '../../platform/http.port';
 import { fromHex, toHex, withCrc } from '../../gateway/datalogger/local-link';
-import { answerFrame, setUpLocalScreen, tokenAnswer, wordBytes } from '../../dravlen/wifi/local-screens.testing';
+import { OWN_HOTSPOT, answerFrame, setUpLocalScreen, tokenAnswer, wordBytes } from '../../dravlen/wifi/local-screens.testing';
 import { settle } from '../../testing/settle';
 import { DravlenwifisettingPage } from './dravlenwifisetting.page';
 
@@ -10,13 +10,36 @@ import { DravlenwifisettingPage } from './dravlenwifisetting.page';
  * registers, 06 writes kept and echoed; `fault` spoils the next answer.
  */
 function inverter(registers: Record<number, number>) {
-  const state = { fault: null as null | 'exception' | 'wrong-echo' | 'bad-crc', frames: [] as string[] };
+  const state = {
+    fault: null as null | 'exception' | 'wrong-echo' | 'bad-crc',
+    /** spoils the next read's answer */
+    readFault: null as null | 'exception' | 'short' | 'bad-crc',
+    /** the HTTP status of the next write's answer */
+    writeStatus: 200,
+    /** runs as a read of the register is answered */
+    onRead: {} as Record<number, () => void>,
+    frames: [] as string[],
+  };
   const reply = async (req: HttpRequest): Promise<HttpAnswer> => {
     const frame = /runo\+send\+([0-9A-F]+)$/.exec(req.url)![1];
     state.frames.push(frame);
     const bytes = fromHex(frame);
     const [, fn, rh, rl, vh, vl] = bytes;
     const register = (rh << 8) | rl;
+    if (fn === 3 && state.readFault) {
+      const readFault = state.readFault;
+      state.readFault = null;
+      if (readFault === 'exception') return tokenAnswer(withCrc([1, 0x83, 2]));
+      const whole = answerFrame(wordBytes([registers[register] ?? 0]));
+      return tokenAnswer(readFault === 'short' ? whole.slice(0, 4) : [...whole.slice(0, -1), whole.at(-1)! ^ 0xff]);
+    }
+    if (fn === 3) state.onRead[register]?.();
+    if (fn === 6 && state.writeStatus !== 200) {
+      registers[register] = (vh << 8) | vl;
+      const status = state.writeStatus;
+      state.writeStatus = 200;
+      return { ...tokenAnswer(bytes), status };
+    }
     // An echo fault waits for a write; the others spoil the next answer.
     const fault = state.fault === 'exception' || fn === 6 ? state.fault : null;
     if (fault) state.fault = null;
@@ -64,7 +87,7 @@ describe('DravlenwifisettingPage', () => {
 
   it('"Inverter Details" over the six groups, the local tabs; READ and no SET; Other Setting without AFD Intensity and DRM', async () => {
     const t = await setUp({ 0x5116: 1, 0x1434: 120 });
-    expect(t.el.querySelector('.local-title')?.textContent?.trim()).toBe('INVERTER DETAILS');
+    expect(t.el.querySelector('.local-title')?.textContent?.trim()).toBe('Inverter Details');
     expect(t.el.querySelector('.local-footer .current')?.textContent?.trim()).toBe('Setting');
     await click(t.fixture, entry(t.el, 'Other Setting'));
     expect(button(t.el, 'READ')).toBeDefined();
@@ -135,6 +158,66 @@ describe('DravlenwifisettingPage', () => {
     expect(t.device.state.frames.at(-1)).toBe('0106500002589850');
     expect(t.toasts).toEqual([['The inverter did not confirm the value', 'toast-failure']]);
     expect(rowValue(t.el, 'firstConnectDelayTime')).toBe('60');
+  });
+
+  it('an echo answered with HTTP 500 is a failure: the row keeps its value', async () => {
+    const t = await setUp({ 0x5000: 60 });
+    await click(t.fixture, entry(t.el, 'Grid Parameters'));
+    t.device.state.writeStatus = 500;
+    await enter(t.fixture, t.el, 'firstConnectDelayTime', '600');
+    expect(t.device.state.frames.at(-1)).toBe('0106500002589850');
+    expect(t.toasts).toEqual([['The inverter did not confirm the value', 'toast-failure']]);
+    expect(rowValue(t.el, 'firstConnectDelayTime')).toBe('60');
+  });
+
+  it.each(['exception', 'short', 'bad-crc'] as const)(
+    'a masking flag whose register cannot be read first (%s) is not written: the device message, the switch back',
+    async (fault) => {
+      const t = await setUp({ 0x512c: 1 });
+      await click(t.fixture, entry(t.el, 'Masking Fault Detection'));
+      const sent = t.device.state.frames.length;
+      t.device.state.readFault = fault;
+      const cn = t.el.querySelector<HTMLInputElement>('[data-key="CN"] input')!;
+      cn.click();
+      await settle(t.fixture);
+      expect(t.device.state.frames.slice(sent)).toEqual(['0103512C0001' + crc('0103512C0001')]);
+      expect(t.toasts).toEqual([['Unable to fetch the data from device,check your wifi connection', 'toast-failure']]);
+      expect(cn.checked).toBe(false);
+      expect(t.device.registers[0x512c]).toBe(1);
+    },
+  );
+
+  it('READ of the features reads the second block without a second hotspot check, also after an unusable first answer', async () => {
+    const t = await setUp({ 0x5031: 950 });
+    t.device.state.onRead[0x5104] = () => (t.phone.ssid = 'HomeNet');
+    await click(t.fixture, entry(t.el, 'Feature Parameters'));
+    expect(t.device.state.frames).toEqual(['010351040015D538', '01035018001A5506']);
+    expect(rowValue(t.el, 'powerFactor')).toBe('0.95');
+    expect(t.toasts).toEqual([]);
+    t.phone.ssid = OWN_HOTSPOT;
+    t.device.state.onRead = {};
+    t.device.state.readFault = 'exception';
+    await click(t.fixture, button(t.el, 'READ'));
+    expect(t.device.state.frames.slice(2)).toEqual(['010351040015D538', '01035018001A5506']);
+    expect(t.toasts).toEqual([['Unable to fetch the data from device,check your wifi connection', 'toast-failure']]);
+  });
+
+  it('off the hotspot the busy overlay never shows; a failing Wi-Fi service ends a read or write without a word', async () => {
+    const t = await setUp({ 0x5000: 60 });
+    t.phone.ssid = 'HomeNet';
+    await click(t.fixture, entry(t.el, 'Grid Parameters'));
+    expect([t.loader.presented, t.device.state.frames.length, t.page.isSetting()]).toEqual([0, 0, true]);
+    t.phone.ssid = null;
+    await click(t.fixture, entry(t.el, 'Grid Parameters'));
+    await click(t.fixture, button(t.el, 'READ'));
+    expect([t.loader.presented, t.device.state.frames.length, t.page.isSetting()]).toEqual([0, 0, false]);
+    expect(t.toasts.length).toBe(1);
+    t.phone.ssid = OWN_HOTSPOT;
+    await click(t.fixture, button(t.el, 'READ'));
+    t.phone.ssid = null;
+    await enter(t.fixture, t.el, 'firstConnectDelayTime', '600');
+    expect(t.device.state.frames).toEqual(['01035000002AD515']);
+    expect(t.toasts.length).toBe(1);
   });
 
   it('an unreadable read keeps the record and says the device message', async () => {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { LocalLinkService } from '../../gateway/datalogger/local-link.service';
 import { LOCAL_FRAME, LOCAL_TITLE } from '../../dravlen/wifi/local-screens.logic';
-import { WifiService } from '../../shell/wifi.service';
 import { LocalSettingsLink } from '../local-settings-link';
 import { SETTINGS_SCREEN_IMPORTS, SettingsScreen, type SettingsScreenOptions } from '../settings-screen/settings-screen';
 
@@ -18,7 +17,7 @@ import { SETTINGS_SCREEN_IMPORTS, SettingsScreen, type SettingsScreenOptions } f
 export class DravlenwifisettingPage extends SettingsScreen {
   readonly options: SettingsScreenOptions = { frame: LOCAL_FRAME, set: false, local: true };
   readonly menuTitle = () => LOCAL_TITLE;
-  protected readonly link = new LocalSettingsLink(inject(LocalLinkService), inject(WifiService));
+  protected readonly link = new LocalSettingsLink(inject(LocalLinkService));
 
   // The group reads over the hotspot (the feature group's second block follows its first).
   getWifiGridParameters(): Promise<void> { return this.readOne('GridParameters', 2); }

@@ -6,15 +6,15 @@ import { PageHeaderComponent } from '../../blocks/page-header/page-header.compon
 import { QuestionPopupComponent } from '../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent, type TabFrame } from '../../blocks/tab-frame/tab-frame.component';
 import { shownValue } from '../../format/values';
-import type { ApiFailure, ApiResult, FailureTexts } from '../../gateway/api-result';
-import { ScreenLoad, type Loaded } from '../../shell/screen-load';
+import type { ApiFailure, ApiResult } from '../../gateway/api-result';
+import { ScreenLoad } from '../../shell/screen-load';
 import { ToastService } from '../../shell/toast.service';
 import {
   CATALOGUE, FIXED_KEYS, checkEntry, defaultValues, entryPlaceholder, groupOf, optionIndexOfText, storedValue, switchOn,
   type CatalogueGroup, type CatalogueRow, type FieldEdit, type FieldValue, type GroupId, type GroupValues, type RecordName,
 } from '../catalogue';
 import { CHOOSE_OPTION } from '../local-params';
-import type { SettingsLink } from '../settings-link';
+import type { Precheck, SettingsLink } from '../settings-link';
 
 /** What a settings screen is over one link. */
 export interface SettingsScreenOptions {
@@ -214,28 +214,50 @@ export abstract class SettingsScreen {
     const group = this.shownGroup();
     const set = this.link.set;
     if (!group || !set || this.busy()) return;
-    const loaded = await this.load(this.reads, () => set(group), this.link.readTexts);
-    if (loaded.ok) this.update(group, (record) => ({ ...record, ...loaded.data }));
-    else if (!loaded.stale) await this.leaveOn(group, loaded.failure, 'read');
+    await this.underWayWhile(async () => {
+      if (!(await this.passes())) return;
+      const loaded = await this.reads.run(() => set(group), { texts: this.link.readTexts });
+      if (loaded.ok) this.update(group, (record) => ({ ...record, ...loaded.data }));
+      else if (!loaded.stale) this.leaveOn(group, loaded.failure, 'read');
+    });
   }
 
-  private async readGroup(group: CatalogueGroup, flag: 1 | 2): Promise<void> {
-    const steps = this.link.reads(group, flag);
-    for (let i = 0; i < steps.length; i++) {
-      const loaded = await this.load(this.reads, steps[i], this.link.readTexts);
-      if (!loaded.ok) {
-        if (!loaded.stale) await this.leaveOn(group, loaded.failure, 'read');
-        return;
+  /**
+   * Reads a group: the link's check, then its blocks one after the other. A block whose answer
+   * cannot be used (or is a refusal) is said and the next block is still read; only no answer
+   * at all (or a refused sign-in) ends the read.
+   */
+  private readGroup(group: CatalogueGroup, flag: 1 | 2): Promise<void> {
+    return this.underWayWhile(async () => {
+      if (!(await this.passes())) return;
+      const steps = this.link.reads(group, flag);
+      for (let i = 0; i < steps.length; i++) {
+        const loaded = await this.reads.run(steps[i], { texts: this.link.readTexts });
+        if (!loaded.ok) {
+          if (loaded.stale) return;
+          this.leaveOn(group, loaded.failure, 'read');
+          if (loaded.failure.kind === 'network' || loaded.failure.kind === 'signin') return;
+          continue;
+        }
+        // The first answer replaces the record (the fixed rows kept), the next ones add to it.
+        this.update(group, (record) =>
+          i === 0 ? { ...fixedValues(group), ...loaded.data } : { ...record, ...loaded.data },
+        );
       }
-      // The first answer replaces the record (the fixed rows kept), the next ones add to it.
-      this.update(group, (record) =>
-        i === 0 ? { ...fixedValues(group), ...loaded.data } : { ...record, ...loaded.data },
-      );
-    }
+    });
   }
 
-  private async leaveOn(group: CatalogueGroup, failure: ApiFailure, op: 'read' | 'write'): Promise<void> {
-    if (this.shownGroup() === group && (await this.link.leavesView(failure, op))) this.toMenu();
+  /** The link's check before a request, ahead of the busy overlay; says why when it does not pass. */
+  private async passes(): Promise<boolean> {
+    const check = await this.link.precheck().catch((): Precheck => ({ passed: false, message: null, toMenu: false }));
+    if (check.passed) return true;
+    if (check.toMenu) this.toMenu();
+    if (check.message !== null) await this.toast.presentToast(check.message, 'toast-failure');
+    return false;
+  }
+
+  private leaveOn(group: CatalogueGroup, failure: ApiFailure, op: 'read' | 'write'): void {
+    if (this.shownGroup() === group && this.link.leavesView(failure, op)) this.toMenu();
   }
 
   private toMenu(): void {
@@ -243,11 +265,11 @@ export abstract class SettingsScreen {
     this.shownGroup.set(null);
   }
 
-  /** One request by the load rule, the screen marked busy while it is under way. */
-  private async load<T>(load: ScreenLoad, request: () => Promise<ApiResult<T>>, texts: FailureTexts): Promise<Loaded<T>> {
+  /** The screen marked busy while `work` (its check and its requests) is under way. */
+  private async underWayWhile<T>(work: () => Promise<T>): Promise<T> {
     this.underWay.update((n) => n + 1);
     try {
-      return await load.run(request, { texts });
+      return await work();
     } finally {
       this.underWay.update((n) => n - 1);
     }
@@ -301,7 +323,9 @@ export abstract class SettingsScreen {
       const check = this.entryCheck();
       if (check.state !== 'accepted') return;
       this.popup.set(null);
-      await this.setIndiviualData(popup.group, popup.row, { kind: 'number', text: this.value().trim(), value: check.value });
+      const text = this.value().trim();
+      const unchanged = text === this.shown(popup.group, popup.row).trim();
+      await this.setIndiviualData(popup.group, popup.row, { kind: 'number', text, value: check.value, unchanged });
       return;
     }
     const index = this.selectedValueIndex();
@@ -324,23 +348,39 @@ export abstract class SettingsScreen {
     }
   }
 
-  /** Writes one field; true when the inverter's answer confirmed it. */
+  /**
+   * Writes one field: the link's check, then the write (after the read it needs first, if
+   * any); true when the answer confirmed it.
+   */
   async setIndiviualData(group: CatalogueGroup, row: CatalogueRow, edit: FieldEdit): Promise<boolean> {
     if (this.busy()) return false;
-    const step = this.link.write(group, row, edit);
-    if ('refused' in step) {
-      await this.toast.presentToast(step.refused, 'toast-failure');
-      return false;
-    }
-    const done = await this.load(this.writes, step.send, this.link.writeTexts);
-    if (!done.ok) {
-      if (!done.stale) await this.leaveOn(group, done.failure, 'write');
-      return false;
-    }
-    const stored: FieldValue = storedValue(row, edit);
-    this.update(group, (record) => ({ ...record, [row.key]: stored }));
-    await this.toast.presentToast(SETTING_TEXTS.success, 'toast-success');
-    return true;
+    return this.underWayWhile(async () => {
+      if (!(await this.passes())) return false;
+      const step = this.link.write(group, row, edit);
+      if ('refused' in step) {
+        await this.toast.presentToast(step.refused, 'toast-failure');
+        return false;
+      }
+      let send: () => Promise<ApiResult<unknown>>;
+      if ('before' in step) {
+        // A failure of the read is said as a read's: nothing has been written.
+        const read = await this.writes.run(step.before, { texts: this.link.readTexts });
+        if (!read.ok) return false;
+        send = () => step.sendWith(read.data);
+      } else {
+        send = step.send;
+      }
+      const done = await this.writes.run(send, { texts: this.link.writeTexts });
+      if (!done.ok) {
+        if (!done.stale) this.leaveOn(group, done.failure, 'write');
+        return false;
+      }
+      const stored: FieldValue = storedValue(row, edit);
+      this.update(group, (record) => ({ ...record, [row.key]: stored }));
+      // Not waited for: the write is done, and the next field may be written while it shows.
+      void this.toast.presentToast(SETTING_TEXTS.success, 'toast-success');
+      return true;
+    });
   }
 }
 

@@ -5,6 +5,8 @@ import { screenTable } from '../../../shell/route-data';
 import { ScreenChrome } from '../../../shell/screen-chrome.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { TEST_SETTINGS } from '../../../testing/app-settings';
+import { APP_SETTINGS } from '../../../app-settings';
 import { DRAVLEN_ROUTES } from '../../dravlen.routes';
 import { DravlenoverviewPage } from './dravlenoverview.page';
 
@@ -22,6 +24,7 @@ async function setUp(stored?: string) {
       { provide: StoragePort, useValue: plain },
       { provide: SecureStoragePort, useValue: new MemoryStorage() },
       { provide: StatusBarService, useValue: { coloured: vi.fn(async () => undefined), white: vi.fn(async () => undefined) } },
+      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -40,6 +43,7 @@ async function setUp(stored?: string) {
       title: el.querySelector('.plant-title')?.textContent?.trim(),
       currentPower: figure('currentPower'), eToday: figure('eToday'), eTotal: figure('eTotal'),
       hTotal: figure('hTotal'), capacity: figure('capacity'), address: figure('address'),
+      reduceCO2: figure('reduceCO2'), plantTree: figure('plantTree'),
     };
   };
   return { fixture, page, plain, navigate, shown, el };
@@ -53,7 +57,7 @@ describe('DravlenoverviewPage', () => {
     const t = await setUp(JSON.stringify(PUNE));
     expect(t.shown()).toEqual({
       title: 'SOLAR ONE', currentPower: '2500 W', eToday: '12.4 kWh', eTotal: '10450.75 kWh',
-      hTotal: '820 hr', capacity: '5', address: 'Pune,Maharashtra',
+      hTotal: '820 hr', capacity: '5', address: 'Pune,Maharashtra', reduceCO2: '8569.6kg', plantTree: '393.6pcs',
     });
     expect(t.el.querySelector('.plant-footer .current')?.textContent?.trim()).toBe('Overview');
   });
@@ -65,7 +69,7 @@ describe('DravlenoverviewPage', () => {
   ])('shows N/A with %s', async (_case, stored) => {
     const t = await setUp(stored);
     expect(t.shown()).toEqual({
-      title: 'N/A', currentPower: 'N/A', eToday: 'N/A', eTotal: 'N/A', hTotal: 'N/A hr', capacity: 'N/A', address: 'N/A',
+      title: 'N/A', currentPower: 'N/A', eToday: 'N/A', eTotal: 'N/A', hTotal: 'N/A hr', capacity: 'N/A', address: 'N/A', reduceCO2: 'N/A', plantTree: 'N/A',
     });
   });
 

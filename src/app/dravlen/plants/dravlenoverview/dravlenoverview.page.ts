@@ -4,6 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FigureBandComponent, type BandFigure } from '../../../blocks/figure-band/figure-band.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { APP_SETTINGS } from '../../../app-settings';
 import { ValueTableComponent } from '../../../blocks/value-table/value-table.component';
 import { figureRows, type FigureRowDef } from '../../../blocks/value-table/value-table';
 import { RecordsService } from '../../../records/records.service';
@@ -38,7 +39,8 @@ function emptyFigures(): OverviewFigures {
 }
 
 /**
- * The plant's Overview tab: the stored plant record shown as it is, without any request.
+ * The plant's Overview tab: the stored plant record shown as it is, without any request; its
+ * saving ("Reduce C02", "Plant Tree") worked out from its E-Total as the Home tab does.
  * The figures are read once when the screen is created and again on pull-to-refresh.
  */
 @Component({
@@ -49,6 +51,7 @@ function emptyFigures(): OverviewFigures {
 })
 export class DravlenoverviewPage implements OnInit {
   private readonly records = inject(RecordsService);
+  private readonly settings = inject(APP_SETTINGS);
   private readonly timers = new ScreenTimers();
 
   readonly frame = PLANT_FRAME;
@@ -70,7 +73,7 @@ export class DravlenoverviewPage implements OnInit {
 
   /** Fills the title and the figures from the stored plant; "N/A" when none is stored. */
   async getOverviewOfStation(): Promise<void> {
-    const o = plantOverview(await this.records.read('dravlenStation').catch(() => null));
+    const o = plantOverview(await this.records.read('dravlenStation').catch(() => null), this.settings);
     this.plantName.set(o.plantName);
     this.metaData.update((m) => ({
       ...m,
@@ -80,6 +83,8 @@ export class DravlenoverviewPage implements OnInit {
       capacity: o.capacity,
       hTotal: o.hTotal,
       address: o.address,
+      plantTree: o.plantTree,
+      reduceCO2: o.reduceCO2,
     }));
   }
 

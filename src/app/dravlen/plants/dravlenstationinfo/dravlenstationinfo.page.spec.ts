@@ -44,6 +44,7 @@ async function setUp(first: ApiResult<DravlenPlant[]> | Promise<ApiResult<Dravle
       status: text('[data-figure="status"]'),
       statusClass: el.querySelector('[data-figure="status"]')?.className ?? null,
       picture: el.querySelector('.installation')?.getAttribute('aria-label') ?? null,
+      reduce: [...el.querySelectorAll('.reduce-item')].map((e) => e.textContent?.replace(/\s+/g, ' ').trim()),
     };
   };
   const stored = () => JSON.parse(plain.map.get('dravlenStation')!) as Record<string, unknown>;
@@ -54,6 +55,14 @@ async function setUp(first: ApiResult<DravlenPlant[]> | Promise<ApiResult<Dravle
 describe('DravlenstationinfoPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it("works out the plant's saving from its fresh E-Total by the settings' factors", async () => {
+    const t = await setUp(plants({ ...SHOWN, eTotal: 10450.75 }));
+    expect(t.shown().reduce).toEqual(['393.6pcs Plant Tree', '8569.6kg Reduce C02']);
+    t.fake.answer('plantList', plants({ ...SHOWN, eTotal: 100 }));
+    await t.page.getDravlenStationInfo();
+    expect(t.shown().reduce).toEqual(['3.8pcs Plant Tree', '82.0kg Reduce C02']);
+  });
 
   it('fetches the plant list for the user, picks the shown plant by id, shows it and stores the row whole', async () => {
     const t = await setUp(plants(OTHER, { ...SHOWN, extra: { kept: true } }));

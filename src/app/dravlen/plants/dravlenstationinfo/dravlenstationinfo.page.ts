@@ -6,6 +6,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudOutline, informationCircle, leaf, stopwatch, wifi } from 'ionicons/icons';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
+import { APP_SETTINGS } from '../../../app-settings';
+import type { PlantReduction } from '../../../format/reduction';
 import { DravlenApi } from '../../../gateway/dravlen/dravlen.api';
 import { type DravlenPlant } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
@@ -35,6 +37,7 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
   private readonly api = inject(DravlenApi);
   private readonly records = inject(RecordsService);
   private readonly clock = inject(ClockService);
+  private readonly settings = inject(APP_SETTINGS);
   /** The entry, the timer and the pull share one load: only the latest answer is shown. */
   private readonly load = new ScreenLoad();
   private readonly timers = new ScreenTimers();
@@ -50,6 +53,8 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
   readonly stationStatus = signal<unknown>(undefined);
   readonly currentPower = signal('');
   readonly status = signal<PlantHomeStatus | ''>('');
+  /** "Plant Tree" and "Reduce C02" of the plant's E-Total; empty until the first answer */
+  readonly reduction = signal<PlantReduction>({ plantTree: '', reduceCO2: '' });
 
   readonly picture = computed(() => plantHomePicture(this.stationStatus()));
   readonly statusColour = computed(() => {
@@ -92,7 +97,7 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
       texts: { unreadable: STATION_LOAD_FAILURE },
     });
     if (!r.ok) return;
-    const update = readPlantHome(r.data, stored?._id);
+    const update = readPlantHome(r.data, stored?._id, this.settings);
     this.online.set(update.counters.online);
     this.alarm.set(update.counters.alarm);
     this.offline.set(update.counters.offline);
@@ -103,6 +108,7 @@ export class DravlenstationinfoPage implements OnInit, OnDestroy {
     this.stationStatus.set(update.stationStatus);
     this.currentPower.set(update.currentPower);
     this.metaData.set(update.metaData);
+    this.reduction.set(update.reduction);
     if (update.status !== null) this.status.set(update.status);
     await this.records.write('dravlenStation', update.row);
   }

@@ -3,6 +3,7 @@ import { barChart, documentText, home, informationCircle, menu } from 'ionicons/
 import type { TabFrame } from '../../../blocks/tab-frame/tab-frame.component';
 import { PLANT_LIGHT, type DravlenPlant } from '../../../records/records';
 import { finiteNumber, isRecord, moneyText, shownValue } from '../../../format/values';
+import { plantReduction, type PlantReduction, type ReductionFactors } from '../../../format/reduction';
 import { plantAddress } from '../../dravlen.shared';
 
 /** The header and footer of a plant's tabs: five tabs, in order, with their routes. */
@@ -26,13 +27,18 @@ export interface PlantOverview {
   capacity: string;
   hTotal: string;
   address: string;
+  plantTree: string;
+  reduceCO2: string;
 }
 
-/** The Overview of the stored plant, values as stored; "N/A" throughout when none is stored. */
-export function plantOverview(row: DravlenPlant | null): PlantOverview {
+/**
+ * The Overview of the stored plant, values as stored, the saving worked out from its E-Total;
+ * "N/A" throughout when none is stored.
+ */
+export function plantOverview(row: DravlenPlant | null, factors: ReductionFactors): PlantOverview {
   if (!isRecord(row)) {
     const na = 'N/A';
-    return { plantName: na, currentPower: na, eToday: na, eTotal: na, capacity: na, hTotal: na, address: na };
+    return { plantName: na, currentPower: na, eToday: na, eTotal: na, capacity: na, hTotal: na, address: na, plantTree: na, reduceCO2: na };
   }
   return {
     plantName: shownValue(row.plantName),
@@ -42,6 +48,7 @@ export function plantOverview(row: DravlenPlant | null): PlantOverview {
     capacity: shownValue(row.capacity),
     hTotal: shownValue(row.hTotal),
     address: plantAddress(row),
+    ...plantReduction(row.eTotal, factors),
   };
 }
 
@@ -120,6 +127,8 @@ export type PlantHomeUpdate =
       stationStatus: unknown;
       currentPower: string;
       metaData: PlantHomeSummary;
+      /** the "Plant Reduce" panel's figures */
+      reduction: PlantReduction;
       counters: PlantHomeCounters;
       /** null: leave the word as it was */
       status: PlantHomeStatus | null;
@@ -129,7 +138,7 @@ export type PlantHomeUpdate =
  * Picks the shown plant's fresh row (by `_id`, the last one if the list repeats it) out of
  * the user's plant list. Without it only the counters change (all 0).
  */
-export function readPlantHome(plants: readonly DravlenPlant[], plantId: unknown): PlantHomeUpdate {
+export function readPlantHome(plants: readonly DravlenPlant[], plantId: unknown, factors: ReductionFactors): PlantHomeUpdate {
   const row = plants.filter((plant) => plant._id === plantId).at(-1);
   if (row === undefined) return { found: false, counters: zeroHomeCounters() };
   const { counters, status } = plantHomeStatus(row.light);
@@ -140,6 +149,7 @@ export function readPlantHome(plants: readonly DravlenPlant[], plantId: unknown)
     stationStatus: row.light,
     currentPower: shownValue(row.currentPower),
     metaData: plantHomeSummary(row),
+    reduction: plantReduction(row.eTotal, factors),
     counters,
     status,
   };

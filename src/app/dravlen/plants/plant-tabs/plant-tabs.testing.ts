@@ -8,6 +8,8 @@ import { LoaderService } from '../../../shell/loader.service';
 import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { TEST_SETTINGS } from '../../../testing/app-settings';
+import { APP_SETTINGS } from '../../../app-settings';
 
 export interface PlantTabFakes {
   /** plain storage, holding the records the screen reads */
@@ -26,5 +28,6 @@ export function plantTabProviders(fakes: PlantTabFakes): (Provider | Environment
     { provide: ToastService, useValue: { presentToast: fakes.presentToast } },
     { provide: LoaderService, useValue: fakes.loader },
     { provide: StatusBarService, useValue: { set: async () => undefined } },
+    { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
   ];
 }

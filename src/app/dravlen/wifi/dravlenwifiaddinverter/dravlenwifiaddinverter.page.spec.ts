@@ -356,6 +356,17 @@ describe('DravlenwifiaddinverterPage', () => {
       expect(t.toasts()).toHaveLength(2);
     });
 
+    it('a refused sign-in ("authentication failed!") has the found datalogger forget the home network; the sign-in screen takes over', async () => {
+      const t = await found(fail({ kind: 'signin' }));
+      expect(t.datalogger.forgetWifi.mock.calls).toEqual([['127.0.5.77']]);
+      expect(t.toasts()).toEqual([]);
+      expect(t.navigate).not.toHaveBeenCalled();
+      const probes = t.probed().length;
+      await settle(t.fixture, 200_000);
+      expect(t.toasts()).toEqual([]);
+      expect(t.probed()).toHaveLength(probes);
+    });
+
     it('no answer from the cloud lets the search go on, and the next sweep links the datalogger again', async () => {
       const t = await found(NETWORK_DOWN);
       expect(t.toasts()).toEqual([`toast-failure: ${NETWORK_FAILURE}`]);

@@ -312,8 +312,8 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
 
   /**
    * Links the found datalogger to the inverter. No answer lets the search go on (a later sweep
-   * may find it again); a refusal or an unusable answer has the datalogger forget the home
-   * network. An outcome under way runs to its end, also after the screen is left.
+   * may find it again); a refusal (the sign-in's too) or an unusable answer has the datalogger
+   * forget the home network. An outcome under way runs to its end, also after the screen is left.
    */
   async addGsmMacidConfirm(): Promise<void> {
     const found = await this.records.read('dravlenVODetails').catch(() => null);
@@ -339,7 +339,9 @@ export class DravlenwifiaddinverterPage implements OnInit, OnDestroy {
         if (message) void this.toast.presentToast(message, 'toast-failure');
         return;
       case 'signin':
+        // As after any refusal the datalogger forgets the home network; the gateway has opened the sign-in screen.
         this.clearTimer('quiet');
+        await this.datalogger.forgetWifi(address);
         return;
       case 'refused':
         this.clearTimer('failing');

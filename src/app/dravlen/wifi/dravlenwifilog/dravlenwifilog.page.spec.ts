@@ -3,8 +3,8 @@ import type { ApiResult } from '../../../gateway/api-result';
 import { logCounter, shownLog } from '../../../blocks/log-list/log-list.testing';
 import { FakeApi, NETWORK_DOWN, fail, ok } from '../../../testing/fake-api';
 import { settle } from '../../../testing/settle';
-import { DEVICE_FAILURE, joinHotspotMessage } from '../../../gateway/datalogger/local-link';
-import { SERIAL, setUpLocalScreen } from '../local-screens.testing';
+import { DEVICE_FAILURE, joinHotspotMessage, withCrc } from '../../../gateway/datalogger/local-link';
+import { SERIAL, setUpLocalScreen, tokenAnswer } from '../local-screens.testing';
 import { DravlenwifilogPage } from './dravlenwifilog.page';
 
 /** A 6-byte record: "YYYY-M-D h:m:s" and a code number. */
@@ -121,6 +121,33 @@ describe('DravlenwifilogPage', () => {
     await t.refresh();
     expect(t.shown()).toEqual(before);
     expect(t.toasts).toHaveLength(4);
+  });
+
+  it.each([
+    ['a bad CRC', (bytes: number[]) => [...bytes.slice(0, -1), bytes.at(-1)! ^ 0xff]],
+    ['a cut answer', (bytes: number[]) => bytes.slice(0, -3)],
+    ['another slave', (bytes: number[]) => withCrc([0x02, ...bytes.slice(1, -2)])],
+    ['another function', (bytes: number[]) => withCrc([0x01, 0x04, ...bytes.slice(2, -2)])],
+    ['an exception answer', () => withCrc([0x01, 0x83, 0x02])],
+  ])('datalogger pages answered with %s say the device message and keep the entries shown', async (_name, spoil) => {
+    let spoiled = false;
+    const t = setUpLocalScreen({
+      overHttp: async (req) => {
+        const n = Number(/getloglocal\+(\d)$/.exec(req.url)![1]);
+        const bytes = withCrc([0x01, 0x03, 6, ...(n === 0 ? record('2024-3-15 9:30:7', 9) : record('2024-3-12 6:15:0', 19))]);
+        return tokenAnswer(spoiled ? spoil(bytes) : bytes);
+      },
+    });
+    const fixture = TestBed.createComponent(DravlenwifilogPage);
+    fixture.detectChanges();
+    await settle(fixture);
+    const titles = () => [...fixture.nativeElement.querySelectorAll('.log-card .title')].map((e) => (e as HTMLElement).textContent!.trim());
+    expect(titles()).toEqual(['C0-Internal power supply abnormal', 'C5-Inverter over temperature']);
+    spoiled = true;
+    fixture.nativeElement.querySelector('.band .refresh').click();
+    await settle(fixture);
+    expect(t.toasts).toEqual(Array(4).fill([DEVICE_FAILURE, 'toast-failure']));
+    expect(titles()).toEqual(['C0-Internal power supply abnormal', 'C5-Inverter over temperature']);
   });
 
   it('a filter shows only its kind, also as later pages arrive; a refresh clears it', async () => {
