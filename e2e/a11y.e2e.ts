@@ -5,6 +5,7 @@ import {
   EU_OWNER_PLANTS, SOLAR_A_ENTRY, atSignedInPhone, // the ZE Rizid screens
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
   PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
+  PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, // the PV plant and inverter tabs
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
@@ -12,7 +13,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 type Phone =
   | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
-  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
+  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened'
+  | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
 
 const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
   {
@@ -325,6 +327,49 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.locator('.log-card')).toHaveCount(3);
     },
   },
+  // the PV plant and inverter tabs
+  {
+    name: 'the PV plant Overview tab', path: '/velmorastationoverview', phone: 'PV plant opened',
+    loaded: (page) => expect(page.locator('[data-figure="currentPower"]')).toHaveText('2.35 kW'),
+  },
+  {
+    name: 'the PV plant Home tab', path: '/velmorastationinfo', phone: 'PV plant opened',
+    loaded: (page) => expect(page.locator('[data-tile] .count')).toHaveText(['1', '1', '1', '1']),
+  },
+  {
+    name: 'the PV plant Chart tab, Month', path: '/velmorastationchart', phone: 'PV plant opened',
+    loaded: async (page) => {
+      await page.getByRole('tab', { name: 'Month' }).click();
+      await expect(page.locator('.sum')).toHaveText([/^Sum : \d/, /^Sum : \d/]);
+    },
+  },
+  {
+    name: 'the PV plant Log tab with an alarm\'s help', path: '/velmorastationlog', phone: 'PV plant opened',
+    loaded: async (page) => {
+      await page.locator('.log-card').first().click();
+      await expect(page.locator('.help-box')).toBeFocused();
+    },
+  },
+  {
+    name: 'the PV inverter Chart tab', path: '/velmorainverterchart', phone: 'PV inverter opened',
+    loaded: (page) => expect(page.locator('.sum')).toHaveText([/^Sum : \d/]),
+  },
+  {
+    name: 'the PV inverter Data tab', path: '/velmorainverterdata', phone: 'PV inverter opened',
+    loaded: (page) => expect(page.locator('[data-figure="mppt1"]')).not.toBeEmpty(),
+  },
+  {
+    name: 'the PV inverter Log tab', path: '/velmorainverterlog', phone: 'PV inverter opened',
+    loaded: (page) => expect(page.locator('.log-card, .empty').first()).toBeVisible(),
+  },
+  {
+    name: 'the PV inverter Setting tab\'s Grid Parameters', path: '/velmorainvertersetting', phone: 'PV inverter opened',
+    loaded: async (page) => {
+      await expect(page.locator('.menu-entry')).toHaveCount(2);
+      await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
+      await expect(page.locator('.details tr')).toHaveCount(21);
+    },
+  },
   // the ZE Rizid plant and account screens
   {
     name: 'the ZE Rizid home', path: '/zerizidhome', phone: 'ZE Rizid signed in',
@@ -426,6 +471,8 @@ for (const screen of screens) {
       await pvSignedInPhone(page, { installer: screen.phone !== 'PV end user', station: { AutoID: '101', GoodsTypeName: 'Roof Plant' } });
     } else if (screen.phone === 'PV installer') {
       await pvInstallerPhone(page);
+    } else if (screen.phone === 'PV plant opened' || screen.phone === 'PV inverter opened') {
+      await pvTabsPhone(page, { plant: PV_ROOF.plant, ...(screen.phone === 'PV inverter opened' ? { inverter: PV_ROOF_INVERTER } : {}) });
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });

@@ -8,6 +8,7 @@ import {
 import { simUrl } from './support'; // the registration and serial screens
 import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
+import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, shownScreen } from './support'; // the PV plant and inverter tabs
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -559,6 +560,102 @@ const localLog: Place = {
   shown: logTab.shown,
 };
 
+// ---- the PV open API's plant and inverter tabs (their in-page message) ----
+
+/** The phone's clock: 04:30 UTC on 6 May 2024, a day the simulator holds fixed PV figures for. */
+const PV_PHONE_NOW = new Date('2024-05-06T04:30:00Z');
+const PV_LOAD_FAILED = 'Failed to Load the Data';
+const PV_FAILED_LOWER = 'Failed to load the data';
+const pvVendor = (operation: string) => ({ backend: 'pvVendorHttps', path: `${PV_API}${operation}` });
+
+/** Opens a tab of pv_owner's Roof Plant (and of its inverter KQ2024000001). */
+async function openPvTab(page: Page, path: string, inverter = false): Promise<void> {
+  await page.clock.setFixedTime(PV_PHONE_NOW);
+  await pvTabsPhone(page, { plant: PV_ROOF.plant, ...(inverter ? { inverter: PV_ROOF_INVERTER } : {}) });
+  await page.goto(path);
+}
+
+/** Picks 4 May 2024 in the Day picker. */
+async function pickMayFourth(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pick a day' }).click();
+  await pickCalendarDay(page, 2024, 5, 4);
+  await page.locator('ion-button.date-done').click();
+}
+
+const pvChartTab: Place = {
+  name: 'the PV plant Chart tab, another day picked',
+  fault: pvVendor('getGroupLine'),
+  message: 'popup',
+  slow: true,
+  noAnswer: PV_LOAD_FAILED,
+  async open(page) {
+    await openPvTab(page, '/velmorastationchart');
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.345 kWh']);
+    await expect(page.locator('app-chart canvas')).toHaveAttribute('aria-label', '2024-05-06');
+    await settled(page);
+  },
+  trigger: pickMayFourth,
+  shown: chartTab.shown,
+};
+
+const pvInverterChartTab: Place = {
+  ...pvChartTab,
+  name: 'the PV inverter Chart tab, another day picked',
+  fault: pvVendor('getInverterLine'),
+  async open(page) {
+    await openPvTab(page, '/velmorainverterchart', true);
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.35 kWh']);
+    await settled(page);
+  },
+};
+
+const pvLogTab: Place = {
+  name: 'the PV plant Log tab\'s Refresh',
+  fault: pvVendor('getLogInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: PV_LOAD_FAILED,
+  async open(page) {
+    await openPvTab(page, '/velmorastationlog');
+    await expect(page.locator('.log-card')).toHaveCount(2);
+    await settled(page);
+  },
+  trigger: logTab.trigger,
+  shown: logTab.shown,
+};
+
+const pvInverterLogTab: Place = {
+  ...pvLogTab,
+  name: 'the PV inverter Log tab\'s Refresh',
+  async open(page) {
+    await openPvTab(page, '/velmorainverterlog', true);
+    await expect(page.locator('.log-card .title')).toHaveText(['A1-Grid under voltage']);
+    await settled(page);
+  },
+};
+
+/** The Home tab counts the plant's inverters on each entry: it is left for the Overview tab, then entered again. */
+const pvHomeTab: Place = {
+  name: 'the PV plant Home tab, entered again',
+  fault: { backend: 'pvBranded', path: `${PV_API}getGroupDetailList` },
+  message: 'popup',
+  slow: true,
+  noAnswer: PV_FAILED_LOWER,
+  async open(page) {
+    await openPvTab(page, '/velmorastationinfo');
+    await expect(page.locator('app-velmorastationinfo [data-tile] .count')).toHaveText(['1', '1', '1', '1']);
+    await settled(page);
+    await shownScreen(page, 'velmorastationinfo').locator('app-tab-footer .tab', { hasText: 'Overview' }).click();
+    await expect(shownScreen(page, 'velmorastationoverview')).toBeVisible();
+  },
+  trigger: (page) => shownScreen(page, 'velmorastationoverview').locator('app-tab-footer .tab', { hasText: 'Home' }).click(),
+  // The Home tab kept while the Overview tab is shown, and shown again.
+  shown: async (page) => ({
+    counts: await page.locator('app-velmorastationinfo [data-tile] .count').allTextContents(),
+    figures: await page.locator('app-velmorastationinfo [data-figure]').allTextContents(),
+  }),
+};
+
 /** A Chart tab as shown, and the mode it marks. */
 const chartWithMode: Shown = async (page) => ({ ...(await chartTab.shown(page) as object), marked: await texts(page, '.mode.selected') });
 
@@ -942,6 +1039,13 @@ const places: Place[] = [
   dayToMonth(localChart, '/vorel'),
   localData,
   localLog,
+  pvChartTab, // the PV plant and inverter tabs
+  { ...dayToMonth(pvChartTab, `${PV_API}getGroupLine`), noAnswer: PV_FAILED_LOWER },
+  pvInverterChartTab,
+  dayToMonth(pvInverterChartTab, `${PV_API}getInverterLine`),
+  pvLogTab,
+  pvInverterLogTab,
+  pvHomeTab,
   atHome, // the ZE Rizid plant and account screens
   atHomeChart,
   atPlantList,
@@ -1101,5 +1205,36 @@ for (const outcome of outcomes) {
     await expect(page.locator('ion-toast .toast-message').filter({ hasText: outcome.message }).first()).toHaveText(outcome.message);
     await outcome.after(page);
     await outcome.sent?.();
+  });
+}
+
+// ---- the PV inverter Data tab, which asks once, when it is opened ----
+
+// The fault is set on the counters' request, then the tab is opened from the Chart tab: the
+// screen says so, the counters stay as they were before any answer (the stored name as the
+// title, no figures), and the live values, which were answered, are shown.
+for (const kind of KINDS) {
+  test(`the PV inverter Data tab, opened: a "${kind}" answer to its counters is told and its other rows shown`, async ({ page }) => {
+    if (kind === 'slow') test.setTimeout(60_000);
+    const fault = pvVendor('getInverterDetail');
+    await openPvTab(page, '/velmorainverterchart', true);
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.35 kWh']);
+    await settled(page);
+    await simFault({ ...fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
+    await shownScreen(page, 'velmorainverterchart').locator('app-tab-footer .tab', { hasText: 'Data' }).click();
+
+    const data = shownScreen(page, 'velmorainverterdata');
+    const said = data.locator('app-message-popup .message-box[role=alert]');
+    await expect(said, 'the message').toHaveText(PV_FAILED_LOWER, { timeout: kind === 'slow' ? SLOW_MS + 5000 : 5000 });
+    expect(await sentTo(fault), 'the request went out').toBeGreaterThan(0);
+    const rows = () => data.locator('.details tr').allInnerTexts();
+    const kept = [
+      'Model\t', 'Serial Number\t', 'E-Today\t', 'E-Total\t', 'H-Total\t', 'Internal Temp\t41.5°C', 'Output Power\t1.50 kW',
+      'Output L1\t230.5V/4.2A', 'Output L2\t231V/4.1A', 'Output L3\t229.8V/4.3A', 'MPPT1\t350V/8.1A/2.50kW',
+    ];
+    expect(await rows()).toEqual(kept);
+    await expect(data.locator('.inverter-title')).toHaveText(PV_ROOF.inverter);
+    await page.waitForTimeout(2500);
+    expect(await rows(), 'after the answer was due').toEqual(kept);
   });
 }

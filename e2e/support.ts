@@ -250,6 +250,8 @@ export async function swipe(page: Page, card: Locator): Promise<void> {
 const SHARED_SCREENS: Readonly<Record<string, string>> = {
   dravlenstationchart: 'app-chart-tab', dravleninverterchart: 'app-chart-tab', dravlenwifichart: 'app-chart-tab',
   dravlenstationlog: 'app-log-tab', dravleninverterlog: 'app-log-tab',
+  velmorastationchart: 'app-chart-tab', velmorainverterchart: 'app-chart-tab',
+  velmorastationlog: 'app-log-tab', velmorainverterlog: 'app-log-tab',
 };
 
 /** The screen of a route ("dravlenhome") while it is shown: screens kept in the stack stay in the page, hidden. */
@@ -479,3 +481,46 @@ export async function pvInstallerPhone(page: Page): Promise<void> {
 export async function pvBodies(backend: string, op: string): Promise<[string, string][][]> {
   return (await simRequests(backend)).filter((r) => r.path === `${PV_PATH}${op}`).map((r) => [...new URLSearchParams(r.body)]);
 }
+
+// ---- the PV open API's plant and inverter tabs ----
+
+/** The path of every PV open API operation, before its name. */
+export const PV_OPERATION_PATH = PV_PATH;
+
+/** Posts one PV operation to this worker's simulated PV host, as a form, the way the app sends it. */
+async function pvPost(backend: string, operation: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(`${simUrl(backend)}${PV_OPERATION_PATH}${operation}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+/** pv_owner's plant "Roof Plant" and its inverter KQ2024000001, as the plant list and the inverter list store them. */
+export const PV_ROOF = { member: 'pv_owner', password: 'PvOwner2024', plant: 'Roof Plant', inverter: 'KVRX-5K KQ2024000001' };
+
+/**
+ * The phone of a PV end user who signed in (not remembered), with a plant opened from the
+ * plant list (its row as the list answered it) and one of its inverters opened from the
+ * inverter list (its card: the name as listed and the figures as display texts).
+ */
+export async function pvTabsPhone(page: Page, opened: { plant: string; inverter?: Record<string, unknown> } = { plant: PV_ROOF.plant }): Promise<void> {
+  const sign = await (await pvPost('pvBranded', 'getSign', { MemberID: PV_ROOF.member, Password: PV_ROOF.password })).text();
+  const list = (await (await pvPost('pvVendorHttps', 'getGroupList', { MemberID: PV_ROOF.member, Password: PV_ROOF.password, Sign: sign })).json()) as {
+    AllGroupList: Record<string, unknown>[];
+  };
+  const plant = list.AllGroupList.find((row) => row['GoodsTypeName'] === opened.plant);
+  expect(plant, `the plant ${opened.plant}`).toBeDefined();
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: PV_ROOF.member, model: 'KVRN/KVRX-QL', isAdmin: 'user', ischecked: false } },
+    userDetails: { plain: { username: PV_ROOF.member }, secret: { password: PV_ROOF.password, sign } },
+    velmoraStation: { plain: plant },
+    ...(opened.inverter ? { velmoraInverter: { plain: opened.inverter } } : {}),
+  });
+}
+
+/** The inverter card of KQ2024000001 (1500 W, 12345 Wh today, 900001 Wh in all) as the inverter list stores it. */
+export const PV_ROOF_INVERTER = {
+  listName: PV_ROOF.inverter, currentPower: '1.50 kW', eToday: '12.35 kWh', eTotal: '0.90 MWh', GoodsID: PV_ROOF.inverter, Light: 1,
+};

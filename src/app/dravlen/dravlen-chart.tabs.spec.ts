@@ -79,7 +79,7 @@ async function setUp(twin: Twin, fake = new FakeApi<DravlenApi>(), now = MORNING
       { provide: LoaderService, useValue: loader },
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
       { provide: RecordsService, useValue: { read: async (key: string) => structuredClone(twin.stored[key] ?? null) } },
-      { provide: ClockService, useValue: { now: () => new Date(now) } },
+      { provide: ClockService, useValue: { now: () => new Date(now), timeZone: () => 'UTC' } },
       { provide: StatusBarService, useValue: { set: vi.fn(async () => undefined) } },
       { provide: CHART_FACTORY, useValue: factory },
     ],

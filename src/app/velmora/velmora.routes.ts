@@ -6,6 +6,8 @@ const list: ScreenData = { family: 'velmora', statusBar: 'white' };
 const form: ScreenData = { family: 'velmora', statusBar: 'coloured', back: '/velmorahome' };
 /** A plant's tabs lead back to the plant list. */
 const plantTab: ScreenData = { family: 'velmora', statusBar: 'coloured', back: '/velmorahome' };
+/** An inverter's tabs lead back to the plant's inverter list. */
+const inverterTab: ScreenData = { family: 'velmora', statusBar: 'coloured', back: '/velmorastationlist' };
 
 /** The PV open API's screens. */
 export const VELMORA_ROUTES: Routes = [
@@ -31,4 +33,13 @@ export const VELMORA_ROUTES: Routes = [
     canActivate: [installerOnly],
   },
   screen('velmorawarranty', () => import('../warranty/velmorawarranty/velmorawarranty.module').then((m) => m.VelmorawarrantyPageModule), { family: 'velmora', statusBar: 'coloured', back: '/velmorauser' }),
+  // A plant's tabs and an inverter's tabs.
+  screen('velmorastationoverview', () => import('./velmorastationoverview/velmorastationoverview.module').then((m) => m.VelmorastationoverviewPageModule), plantTab),
+  screen('velmorastationchart', () => import('./velmorastationchart/velmorastationchart.module').then((m) => m.VelmorastationchartPageModule), plantTab),
+  screen('velmorastationinfo', () => import('./velmorastationinfo/velmorastationinfo.module').then((m) => m.VelmorastationinfoPageModule), plantTab),
+  screen('velmorastationlog', () => import('./velmorastationlog/velmorastationlog.module').then((m) => m.VelmorastationlogPageModule), plantTab),
+  screen('velmorainverterchart', () => import('./velmorainverterchart/velmorainverterchart.module').then((m) => m.VelmorainverterchartPageModule), inverterTab),
+  screen('velmorainverterdata', () => import('./velmorainverterdata/velmorainverterdata.module').then((m) => m.VelmorainverterdataPageModule), inverterTab),
+  screen('velmorainverterlog', () => import('./velmorainverterlog/velmorainverterlog.module').then((m) => m.VelmorainverterlogPageModule), inverterTab),
+  screen('velmorainvertersetting', () => import('../settings/velmorainvertersetting/velmorainvertersetting.module').then((m) => m.VelmorainvertersettingPageModule), inverterTab),
 ];

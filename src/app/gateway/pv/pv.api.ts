@@ -5,7 +5,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ApiResult } from '../api-result';
 import { APP_SETTINGS } from '../../app-settings';
-import type { PvEndUserRow, PvGroupRow, PvInverterEntry } from '../../records/records';
+import type { PvEndUserRow, PvGroupRow, PvInverterEntry, PvLinePoint } from '../../records/records';
 import type { GatewayResult } from '../transport';
 import { PvGateway } from './pv.gateway';
 import {
@@ -82,5 +82,17 @@ export class PvApi {
   /** Adds an inverter, given by its serial, to a member's plant. */
   insertInverter(inverter: PvNewInverter): Promise<ApiResult<void>> {
     return this.send('insertInverterInfo', pvInsertInverterForm(inverter));
+  }
+
+  // ---- a plant's and an inverter's tabs ----
+
+  /** A plant's chart points of one day, month or year, in the service's order. */
+  stationLine(form: PvForm<'getGroupLine'>): Promise<ApiResult<PvLinePoint[]>> {
+    return this.send('getGroupLine', form);
+  }
+
+  /** An inverter's chart points of one day, month or year, in the service's order. */
+  inverterLine(form: PvForm<'getInverterLine'>): Promise<ApiResult<PvLinePoint[]>> {
+    return this.send('getInverterLine', form);
   }
 }
