@@ -8,7 +8,7 @@ import {
 import { simUrl } from './support'; // the registration and serial screens
 import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
-import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, shownScreen } from './support'; // the PV plant and inverter tabs
+import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
