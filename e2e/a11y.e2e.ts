@@ -2,10 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
-  EU_OWNER_PLANTS, SOLAR_A_ENTRY, atSignedInPhone, // the ZE Rizid screens
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
   PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
   PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, // the PV plant and inverter tabs
+  SOLIS_OWNER, solisPhone, solisStation, // the SolisCloud plant screens
+  EU_OWNER_PLANTS, SOLAR_A_ENTRY, atSignedInPhone, // the ZE Rizid screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
@@ -13,10 +14,13 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 type Phone =
   | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
-  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened'
+  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened' | 'SolisCloud plant opened'
   | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
 
-const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
+/** A moment the simulator holds fixed rows for (10:00 UTC on 5 March 2024), for screens whose figures follow the day. */
+const DAY_WITH_ROWS = new Date('2024-03-05T10:00:00Z');
+
+const screens: { name: string; path: string; phone: Phone; at?: Date; loaded: (page: Page) => Promise<void> }[] = [
   {
     name: 'the sign-in screen', path: '/loginuser', phone: 'signed out',
     loaded: (page) => expect(page.getByText('Welcome')).toBeVisible(),
@@ -47,7 +51,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.getByText('Status : Online')).toBeVisible(),
   },
   {
-    name: 'the Chart tab', path: '/dravlenstationchart', phone: 'plant opened',
+    name: 'the Chart tab', path: '/dravlenstationchart', phone: 'plant opened', at: DAY_WITH_ROWS,
     loaded: async (page) => {
       await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
       await expect(page.locator('app-chart canvas')).toBeVisible();
@@ -66,7 +70,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.locator('[data-figure="model"]')).toHaveText('VLM-3K'),
   },
   {
-    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened',
+    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened', at: DAY_WITH_ROWS,
     loaded: async (page) => {
       await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
       await expect(page.locator('app-chart canvas')).toBeVisible();
@@ -370,6 +374,47 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.locator('.details tr')).toHaveCount(21);
     },
   },
+  // the SolisCloud plant screens
+  {
+    name: 'the SolisCloud plant list with its add menu', path: '/solisplant', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(['Green Acres', 'Barn Roof', 'Shed West']);
+      await page.locator('app-solisplant .add').click();
+      await expect(page.locator('.menu-action')).toHaveText(['Add Plant', 'Scan', 'Plant Location']);
+    },
+  },
+  {
+    name: 'the SolisCloud plant Overview with its plant menu', path: '/solisplantoverview', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('[data-figure="todayYield"]')).toHaveText('38.52 kWh');
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+      await page.locator('.plant-menu').click();
+      await expect(page.locator('.menu-action')).toHaveText(['Add Device', 'Modify Info']);
+    },
+  },
+  {
+    name: 'the SolisCloud Device tab\'s dataloggers', path: '/solisplantdevice', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.inverter-card')).toHaveCount(20);
+      await page.locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click();
+      await expect(page.locator('.datalogger-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the SolisCloud inverter detail', path: '/solisinverterdetail', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.figures .value')).toHaveText(['24.6 kWh', '418.2 kWh', '31.82 MWh']);
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the SolisCloud Alarm tab', path: '/solisplantalarm', phone: 'SolisCloud plant opened',
+    loaded: (page) => expect(page.locator('.alarm-card')).toHaveCount(10),
+  },
+  {
+    name: 'the SolisCloud Info tab', path: '/solisplantinfo', phone: 'SolisCloud plant opened',
+    loaded: (page) => expect(page.locator('td').first()).toHaveText('Green Acres'),
+  },
   // the ZE Rizid plant and account screens
   {
     name: 'the ZE Rizid home', path: '/zerizidhome', phone: 'ZE Rizid signed in',
@@ -473,6 +518,9 @@ for (const screen of screens) {
       await pvInstallerPhone(page);
     } else if (screen.phone === 'PV plant opened' || screen.phone === 'PV inverter opened') {
       await pvTabsPhone(page, { plant: PV_ROOF.plant, ...(screen.phone === 'PV inverter opened' ? { inverter: PV_ROOF_INVERTER } : {}) });
+    } else if (screen.phone === 'SolisCloud plant opened') {
+      const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+      await solisPhone(page, SOLIS_OWNER, { plant: green.row, inverter: green.inverters[0].row });
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
@@ -484,6 +532,8 @@ for (const screen of screens) {
       const inverter = screen.phone === 'inverter opened' ? await cloudInverterRow(session, plant?.['_id'], 'east string') : undefined;
       await signedInPhone(page, session, plant, inverter);
     }
+    // Otherwise the phone's day is today's: just after midnight in India it has no rows yet.
+    if (screen.at) await page.clock.setFixedTime(screen.at);
     await page.goto(screen.path);
     await screen.loaded(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);

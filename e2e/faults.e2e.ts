@@ -6,9 +6,10 @@ import {
   dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
-import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
 import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
+import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
+import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -670,6 +671,83 @@ function dayToMonth(place: Place, path: string): Place {
   };
 }
 
+// ---- the SolisCloud plant screens (the in-page message) ----
+
+const SOLIS_API = 'solisApi';
+
+/** Scrolls a screen's content to its end, where its list asks for its next page. */
+const scrollToEnd = (page: Page, route: string) =>
+  shownScreen(page, route).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+/** Opens a SolisCloud screen of Green Acres (or the fleet's plant list) once its first answers are in. */
+async function openSolis(page: Page, route: string, ready: string, count?: number): Promise<void> {
+  const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+  const roofSouth = green.inverters.find((i) => i.row['name'] === 'Roof South')!.row;
+  await solisPhone(page, route === 'solisplant' ? SOLIS_FLEET : SOLIS_OWNER, { plant: green.row, inverter: roofSouth });
+  await page.goto(`/${route}`);
+  const shown = shownScreen(page, route).locator(ready);
+  if (count === undefined) await expect(shown.first()).toBeVisible();
+  else await expect(shown).toHaveCount(count);
+  await settled(page);
+}
+
+const solisPlantList: Place = {
+  name: 'the SolisCloud plant list, scrolled to its next page',
+  fault: { backend: SOLIS_API, path: '/v1/api/userStationList' },
+  message: 'popup',
+  slow: true,
+  open: (page) => openSolis(page, 'solisplant', '.plant-card', 20),
+  trigger: (page) => scrollToEnd(page, 'solisplant'),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, '[data-tile]'), cards: await texts(page, '.plant-card') }),
+};
+
+/** A SolisCloud chart switched from Day to Month, failing: the day chart stays, Day marked. */
+function solisChart(name: string, route: string, path: string): Place {
+  return {
+    name: `the SolisCloud ${name}'s chart, Day switched to Month`,
+    fault: { backend: SOLIS_API, path },
+    message: 'popup',
+    open: (page) => openSolis(page, route, 'app-chart canvas'),
+    trigger: (page) => shownScreen(page, route).locator('.mode', { hasText: 'Month' }).click(),
+    shown: async (page) => ({ url: at(page), marked: await texts(page, `app-${route} .mode.selected`), heading: await texts(page, `app-${route} .chart-card .heading`) }),
+  };
+}
+
+const solisDevices: Place = {
+  name: 'the SolisCloud Device tab\'s dataloggers, asked again',
+  fault: { backend: SOLIS_API, path: '/v1/api/collectorList' },
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, 'solisplantdevice', '.inverter-card', 20);
+    await shownScreen(page, 'solisplantdevice').locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click();
+    await expect(page.locator('.datalogger-card')).toHaveCount(10);
+    await settled(page);
+  },
+  trigger: (page) => shownScreen(page, 'solisplantdevice').locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.datalogger-card') }),
+};
+
+const solisAlarms: Place = {
+  name: 'the SolisCloud Alarm tab, scrolled to its next page',
+  fault: { backend: SOLIS_API, path: '/v1/api/alarmList' },
+  message: 'popup',
+  open: (page) => openSolis(page, 'solisplantalarm', '.alarm-card', 10),
+  trigger: (page) => scrollToEnd(page, 'solisplantalarm'),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.alarm-card') }),
+};
+
+const solisInfo: Place = {
+  name: 'the SolisCloud Info tab, opened from the Alarm tab',
+  fault: { backend: SOLIS_API, path: '/v1/api/stationDetail' },
+  message: 'popup',
+  open: (page) => openSolis(page, 'solisplantalarm', '.alarm-card', 10),
+  trigger: (page) => shownScreen(page, 'solisplantalarm').locator('.solisplant-tabs .strip-tab', { hasText: 'Info' }).click(),
+  // the plant's header stays; the Info tab's own rows keep "--" (solis-plants.e2e.ts)
+  shown: async (page) => ({
+    plant: (await page.locator('.ion-page:not(.ion-page-hidden) .solisplant-title').last().innerText()).replace(/\(ID ?:.*$/, ''),
+  }),
+};
+
 // ---- the ZE Rizid screens ----
 
 const AT = (path: string) => ({ backend: 'atEurope', path });
@@ -1005,6 +1083,12 @@ const places: Place[] = [
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
   signIn('KVRX-DW', { username: 'eu_owner', password: 'Eu#Sun2024' }, { backend: 'atEurope', path: '/solarweb/api/login' }, true),
   signIn('KVRN 2-255k', { username: 'solis_owner', password: 'Solis@2024' }, { backend: 'solisLogin', path: '/user/login2' }),
+  solisPlantList, // the SolisCloud plant screens
+  solisChart('plant Overview', 'solisplantoverview', '/v1/api/stationMonth'),
+  solisDevices,
+  solisChart('inverter detail', 'solisinverterdetail', '/v1/api/inverterMonth'),
+  solisAlarms,
+  solisInfo,
   plantList,
   homeTab,
   logTab,
@@ -1081,6 +1165,8 @@ for (const place of places) {
   for (const kind of KINDS.filter((k) => k !== 'slow' || place.slow)) {
     test(`${place.name}: a "${kind}" answer is told and the screen kept`, async ({ page }) => {
       if (kind === 'slow') test.setTimeout(60_000);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (err) => pageErrors.push(err.message));
       await place.open(page);
       const before = await place.shown(page);
       await simFault({ ...place.fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
@@ -1106,6 +1192,8 @@ for (const place of places) {
       const lateBy = (kind === 'slow' ? SLOW_MS : 0) + 2500 - (Date.now() - started);
       if (lateBy > 0) await page.waitForTimeout(lateBy);
       expect(await place.shown(page), 'after the answer was due').toEqual(before);
+      // (c) no error left unhandled on the way
+      expect(pageErrors, 'errors of the page').toEqual([]);
     });
   }
 }

@@ -97,9 +97,9 @@ test("a PV user walks a plant's tabs: Overview, Home, Chart, Log, List", async (
     ['101', '1', '2024-05-06', '2024-05-06'], ['101', '1', '2024-05-01', '2024-05-05'],
   ]);
 
-  // List: the plant's inverter list, a screen of its own (until it is built, its route leads to the sign-in).
+  // List: the plant's inverter list.
   await footerTab(page, 'velmorastationlog', 'List').click();
-  await expect(page).toHaveURL(/\/(velmorastationlist|loginuser)$/);
+  await expect(page).toHaveURL(/\/velmorastationlist$/);
 });
 
 test("then one of its inverters' tabs: Chart, Data, Log and Setting", async ({ page }) => {

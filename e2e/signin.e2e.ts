@@ -213,6 +213,10 @@ test('"Remember Password" brings the form back after a reload; without it the fo
   await fillForm(page, { username: 'solis_owner', password: 'Solis@2024', model: 'KVRN 2-255k', remember: true });
   await pressLogin(page);
   await expect(page).toHaveURL(/\/solisplant$/);
+  // SolisCloud takes two requests a second from the app's key (then HTTP 429), and the app
+  // loaded afresh below does not know what the one before it sent: its login waits that second out.
+  await expect(page.locator('.plant-card')).toHaveCount(3);
+  await page.waitForTimeout(1000);
   await openSignIn(page);
   await expect(username).toHaveValue('solis_owner');
   await expect(password).toHaveValue('Solis@2024');

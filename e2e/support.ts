@@ -329,8 +329,13 @@ export async function dataloggerRegisters(first?: string, count = 1): Promise<Re
   return (await dataloggerControl('GET', first ? `/registers?first=${first}&count=${count}` : '/registers')) as Record<string, number>;
 }
 
-/** Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`. */
-export async function setDataloggerRegisters(values: { registers?: Record<string, number>; blocks?: Record<string, number[]> }): Promise<void> {
+/**
+ * Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`,
+ * `{ records: { D000: [[3, 1, 1], …] } }`.
+ */
+export async function setDataloggerRegisters(
+  values: { registers?: Record<string, number>; blocks?: Record<string, number[]>; records?: Record<string, number[][]> },
+): Promise<void> {
   await dataloggerControl('POST', '/registers', values);
 }
 
@@ -421,6 +426,75 @@ export async function simAtState(): Promise<Record<'Europe' | 'Chinese', { plant
   return (await atControl('GET', '')) as never;
 }
 
+
+// ---- SolisCloud ----
+
+export const SOLIS_OWNER = { username: 'solis_owner', password: 'Solis@2024', id: '1300386381677000001' };
+/** The account of 45 plants, three pages of the plant list. */
+export const SOLIS_FLEET = { username: 'solis_fleet', password: 'Fleet@2024', id: '1300386381677000003' };
+
+interface SolisFixtureStation {
+  row: Record<string, unknown>;
+  inverters: { row: Record<string, unknown> }[];
+  collectors: { row: Record<string, unknown> }[];
+}
+
+/** The simulator's SolisCloud accounts, expanded as it expands them (its generated plants and devices included). */
+async function solisFixture(): Promise<{ id: string; stations: SolisFixtureStation[] }[]> {
+  const { readFileSync } = await import('node:fs');
+  const { expandFixture } = await import('../sim/backends/solis-data.mjs');
+  return expandFixture(JSON.parse(readFileSync('sim/fixtures/solis.json', 'utf8')));
+}
+
+/** A plant of an account as the plant list answers it, with its inverter and datalogger rows. */
+export async function solisStation(account: { id: string }, name: string): Promise<SolisFixtureStation> {
+  const user = (await solisFixture()).find((u) => u.id === account.id)!;
+  return structuredClone(user.stations.find((s) => s.row['stationName'] === name)!);
+}
+
+/**
+ * The phone of a user signed in to SolisCloud, with what the plant screens read stored: the
+ * plant opened from the list, an inverter or datalogger opened from its Device tab.
+ */
+export async function solisPhone(
+  page: Page, account: { username: string; password: string; id: string },
+  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown } = {},
+): Promise<void> {
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: account.username, model: 'KVRN 2-255k', ischecked: false }, secret: { password: account.password } },
+    userDetails: { plain: { username: account.username, solisUId: account.id }, secret: { password: account.password } },
+    ...(opened.plant ? { solisPlantDetails: { plain: opened.plant } } : {}),
+    ...(opened.inverter ? { SolisInverter: { plain: opened.inverter } } : {}),
+    ...(opened.datalogger ? { SolisDataLogger: { plain: opened.datalogger } } : {}),
+  });
+}
+
+/** The next `times` well-signed SolisCloud requests of `path` ("*": all) get the platform's 403, 408 or 429. */
+export async function simSolisStatus(path: string, status: 403 | 408 | 429, times?: number): Promise<void> {
+  const res = await fetch(`${simControl()}/__sim/solis/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, times }),
+  });
+  expect(res.ok, await res.clone().text()).toBe(true);
+}
+
+/**
+ * The SolisCloud requests of the log whose signature does not hold: each one's "Content-MD5"
+ * checked against its body and its "Authorization" against the app's key, as the platform does.
+ */
+export async function badlySignedSolisRequests(requests: SimRequest[], signedPath = (path: string) => path): Promise<string[]> {
+  const { createHash, createHmac } = await import('node:crypto');
+  const { loadSettings } = await import('../sim/lib/settings.mjs');
+  const { solisKeyId, solisKeySecret } = loadSettings() as { solisKeyId: string; solisKeySecret: string };
+  return requests.filter((r) => {
+    const md5 = Buffer.from(createHash('md5').update(r.body).digest('hex')).toString('base64');
+    const canonical = ['POST', md5, 'application/json', r.headers['time'], signedPath(r.path)].join('\n');
+    const signature = createHmac('sha1', solisKeySecret).update(canonical).digest('base64');
+    return r.headers['content-md5'] !== md5 || r.headers['authorization'] !== `API ${solisKeyId}:${signature}`;
+  }).map((r) => r.path);
+}
 
 // ---- the PV open API ----
 
