@@ -6,7 +6,7 @@ import {
   PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
   PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, // the PV plant and inverter tabs
   SOLIS_OWNER, solisPhone, solisStation, // the SolisCloud plant screens
-  atSignedInPhone, // the ZE Rizid device screens
+  EU_OWNER_PLANTS, SOLAR_A_ENTRY, atDevicesPhone, atSignedInPhone, // the ZE Rizid screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
@@ -15,7 +15,7 @@ const BLOCKING = new Set(['serious', 'critical']);
 type Phone =
   | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
   | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened' | 'SolisCloud plant opened'
-  | 'ZE Rizid signed in';
+  | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
 
 /** A moment the simulator holds fixed rows for (10:00 UTC on 5 March 2024), for screens whose figures follow the day. */
 const DAY_WITH_ROWS = new Date('2024-03-05T10:00:00Z');
@@ -521,6 +521,93 @@ const screens: A11yScreen[] = [
     loaded: (page) => expect(page.locator('td').first()).toHaveText('Green Acres'),
   },
   ...AT_DEVICE_SCREENS, // the ZE Rizid device screens
+  // the ZE Rizid plant and account screens
+  {
+    name: 'the ZE Rizid home', path: '/zerizidhome', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('[data-figure=daily]')).toHaveText('24.7 kWh');
+      await expect(page.locator('.sum')).toHaveText(/^Total : \d/);
+    },
+  },
+  {
+    name: 'the ZE Rizid plant list', path: '/atpowerstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(EU_OWNER_PLANTS);
+      await expect(page.locator('ion-footer')).toBeVisible();
+    },
+  },
+  {
+    name: 'the ZE Rizid plant list\'s menu', path: '/atpowerstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(EU_OWNER_PLANTS);
+      await page.locator('.plant-menu').click();
+      await expect(page.locator('app-menu-popup button')).toHaveText(['Create Station', 'Signout']);
+    },
+  },
+  {
+    name: 'the ZE Rizid add-plant form with its rule lines', path: '/ataddstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await page.locator('.form-confirm').click();
+      await expect(page.locator('.rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the ZE Rizid modify-plant form', path: '/atmodifystationdetails', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10'),
+  },
+  {
+    name: 'the ZE Rizid plant dashboard', path: '/atdashboard', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the ZE Rizid plant dashboard\'s delete question', path: '/atdashboard', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+      await page.locator('.plant-menu').click();
+      await page.locator('app-menu-popup button', { hasText: 'Delete Plant' }).click();
+      await expect(page.locator('.question-title')).toHaveText('Delete Plant');
+    },
+  },
+  {
+    name: 'the ZE Rizid plant overview', path: '/atoverview', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid plant alarms', path: '/atalarm', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.alarm-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid device tab', path: '/atdevice', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.inverter-card .card-state')).toHaveText(['Normal', 'Standby', 'Fault']),
+  },
+  {
+    name: 'the ZE Rizid device tab\'s collectors and add form', path: '/atdevice', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await page.locator('.strip-tab', { hasText: 'Collector' }).click();
+      await expect(page.locator('.collector-card')).toHaveCount(3);
+      await page.locator('.add-collector').click();
+      await page.locator('.form-confirm').click();
+      await expect(page.locator('.rule')).toHaveText('Collector SN is required');
+    },
+  },
+  {
+    name: 'the ZE Rizid plant info', path: '/atabout', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.info-card td').first()).toHaveText('Berlin'),
+  },
+  {
+    name: 'the ZE Rizid plant info\'s detail view', path: '/atabout', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await page.locator('.plant-info-row').click();
+      await expect(page.locator('.detail-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'the ZE Rizid user centre', path: '/atuser', phone: 'ZE Rizid signed in',
+    loaded: (page) => expect(page.locator('.account-name')).toHaveText('eu_owner'),
+  },
 ];
 
 test.beforeEach(async () => {
@@ -531,8 +618,8 @@ for (const screen of screens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
     if (screen.phone === 'signed out') {
       await usePhone(page);
-    } else if (screen.phone === 'ZE Rizid signed in') {
-      await atSignedInPhone(page, screen.records);
+    } else if (screen.phone === 'ZE Rizid signed in' && screen.records) {
+      await atDevicesPhone(page, screen.records);
     } else if (screen.phone === 'PV end user' || screen.phone === 'PV installer for an end user') {
       await pvSignedInPhone(page, { installer: screen.phone !== 'PV end user', station: { AutoID: '101', GoodsTypeName: 'Roof Plant' } });
     } else if (screen.phone === 'PV installer') {
@@ -545,6 +632,8 @@ for (const screen of screens) {
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
+    } else if (screen.phone === 'ZE Rizid signed in' || screen.phone === 'ZE Rizid plant opened') {
+      await atSignedInPhone(page, screen.phone === 'ZE Rizid plant opened' ? { ATPlantId: { plain: SOLAR_A_ENTRY } } : {});
     } else {
       const session = await cloudSignIn();
       const plant = screen.phone === 'signed in' ? undefined : (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');

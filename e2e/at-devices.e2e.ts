@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  EU_OWNER, atSignedInPhone, expect, pickCalendarDay, seedRecords, shownScreen, simRequests, simReset, test, usePhone, type SimRequest,
+  EU_OWNER, atDevicesPhone, expect, pickCalendarDay, seedRecords, shownScreen, simRequests, simReset, test, usePhone, type SimRequest,
 } from './support';
 
 // The ZE Rizid device screens, reached as the plant screens leave them: the plant, and the
@@ -87,7 +87,7 @@ test('the Collector tab: a collector added, given a new serial and deleted after
 });
 
 test('a collector\'s devices: an inverter added to it, modified and deleted', async ({ page }) => {
-  await atSignedInPhone(page, { ATPlantId: SOLAR_A });
+  await atDevicesPhone(page, { ATPlantId: SOLAR_A });
   await page.goto('/atcollector');
   await shownScreen(page, 'atcollector').locator('.card-open').first().click();
   const screen = shownScreen(page, 'atcollectordetails');
@@ -127,7 +127,7 @@ test('a collector\'s devices: an inverter added to it, modified and deleted', as
 });
 
 test('collector info: its card, its inverters with their states, and an inverter\'s details opened from there and back', async ({ page }) => {
-  await atSignedInPhone(page, { ATPlantId: SOLAR_A, ATCollectorId: COLLECTORS[0], ATInverterList: ENTRIES, ATCollectorList: COLLECTORS });
+  await atDevicesPhone(page, { ATPlantId: SOLAR_A, ATCollectorId: COLLECTORS[0], ATInverterList: ENTRIES, ATCollectorList: COLLECTORS });
   await page.goto('/atcollectorinfo');
   const screen = shownScreen(page, 'atcollectorinfo');
   await expect(screen.locator('.parameter-card .card-line')).toHaveText(['Collector Model : GPRS-USB', 'Running Status : Normal', 'Collector SN : 00012345']);
@@ -144,7 +144,7 @@ test('collector info: its card, its inverters with their states, and an inverter
 });
 
 test('inverter details: Parameter, Statistics for a picked day, Alerts and Basic', async ({ page }) => {
-  await atSignedInPhone(page, { ATPlantId: SOLAR_A, ATInverterId: ENTRIES[0], ATInverterNavigation: 'inverter', ATCollectorList: COLLECTORS, ATInverterList: ENTRIES });
+  await atDevicesPhone(page, { ATPlantId: SOLAR_A, ATInverterId: ENTRIES[0], ATInverterNavigation: 'inverter', ATCollectorList: COLLECTORS, ATInverterList: ENTRIES });
   await page.goto('/atinverterdetails');
   const screen = shownScreen(page, 'atinverterdetails');
   const row = (table: string, label: string) => screen.locator(`${table} tr`, { has: page.locator('th', { hasText: new RegExp(`^${label}$`) }) });
@@ -176,7 +176,7 @@ test('inverter details: Parameter, Statistics for a picked day, Alerts and Basic
 });
 
 test('inverter info from the overview\'s card: values, state and today\'s curve', async ({ page }) => {
-  await atSignedInPhone(page, { ATPlantId: SOLAR_A, ATInverterId: { deviceNo: '2', model: 'KVRX-110K-DW10', id: 700102 } });
+  await atDevicesPhone(page, { ATPlantId: SOLAR_A, ATInverterId: { deviceNo: '2', model: 'KVRX-110K-DW10', id: 700102 } });
   await page.goto('/atinverterinfo');
   const screen = shownScreen(page, 'atinverterinfo');
   await expect(screen.locator('.header-card .card-line')).toHaveText([
@@ -189,7 +189,7 @@ test('inverter info from the overview\'s card: values, state and today\'s curve'
 });
 
 test('the TeleControl tab: the statement, and the footer to the collector list', async ({ page }) => {
-  await atSignedInPhone(page, { ATPlantId: SOLAR_A });
+  await atDevicesPhone(page, { ATPlantId: SOLAR_A });
   await page.goto('/attelecontrol');
   const screen = shownScreen(page, 'attelecontrol');
   await expect(screen.locator('.at-overview-title')).toHaveText('SOLAR A');

@@ -8,8 +8,9 @@ import {
 import { simUrl } from './support'; // the registration and serial screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
 import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
+import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
 import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
-import { atSignedInPhone } from './support'; // the ZE Rizid device screens
+import { atDevicesPhone } from './support'; // the ZE Rizid device screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -748,6 +749,175 @@ const solisInfo: Place = {
   }),
 };
 
+// ---- the ZE Rizid screens ----
+
+const AT = (path: string) => ({ backend: 'atEurope', path });
+
+/** The ZE Rizid screen at `path`, signed in, with Solar A chosen where `plant` says. */
+async function openAt(page: Page, path: string, plant = false): Promise<void> {
+  await atSignedInPhone(page, plant ? { ATPlantId: { plain: SOLAR_A_ENTRY } } : {});
+  await page.goto(path);
+}
+
+/** The shown ZE Rizid screen of a route. */
+const atScreen = (route: string) => `app-${route}:not(.ion-page-hidden)`;
+
+const atHome: Place = {
+  name: 'the ZE Rizid home, pulled to refresh',
+  fault: AT('/solarweb/api/user/getPlantInfo'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/zerizidhome');
+    await expect(page.locator('[data-figure=daily]')).toHaveText('24.7 kWh');
+    await expect(page.locator('.sum')).toHaveText(/^Total : \d/);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-zerizidhome .account-tiles')),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, 'app-zerizidhome [data-figure]'), counts: await texts(page, 'app-zerizidhome [data-tile]') }),
+};
+
+const atHomeChart: Place = {
+  ...atHome,
+  name: 'the ZE Rizid home, Month switched to Year',
+  fault: AT('/solarweb/api/user/getYearBar'),
+  trigger: (page) => page.getByRole('tab', { name: 'Year' }).click(),
+  shown: async (page) => ({ url: at(page), heading: await texts(page, 'app-zerizidhome .heading'), sum: await texts(page, 'app-zerizidhome .sum'), marked: await texts(page, '.mode.selected') }),
+};
+
+const atPlantList: Place = {
+  name: 'the ZE Rizid plant list, pulled to refresh',
+  fault: AT('/ZERizidInfo/appcanxGetPlantListWithTimeByAccount.action'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atpowerstation');
+    await expect(page.locator('.plant-name')).toHaveCount(7);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-atpowerstation app-status-tiles')),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.plant-card'), chips: await texts(page, 'app-atpowerstation [data-tile]') }),
+};
+
+/** A ZE Rizid plant form as typed, and where it stands. */
+const atForm = (route: string): Shown => async (page) => ({
+  url: at(page),
+  typed: await values(page, `${atScreen(route)} ion-input input`),
+  type: await values(page, `${atScreen(route)} select`),
+});
+
+/** A ZE Rizid plant form, filled in by `fill`, whose Confirm fails. */
+function atFormPlace(name: string, path: string, route: string, plant: boolean, fill: (page: Page) => Promise<void>): Place {
+  return {
+    name,
+    fault: AT(path),
+    message: 'popup',
+    async open(page) {
+      await openAt(page, `/${route}`, plant);
+      await fill(page);
+    },
+    trigger: (page) => page.locator('.form-confirm').click(),
+    shown: atForm(route),
+  };
+}
+
+const atAddPlant = atFormPlace('the ZE Rizid add-plant form', '/ZERizidInfo/appcanxAddPlantToUser.action', 'ataddstation', false, async (page) => {
+  for (const [name, value] of [['plantName', 'Roof C'], ['city', 'Ulm'], ['capacity', '5.5']]) {
+    await page.locator(`ion-input[name=${name}] input`).fill(value);
+  }
+  await page.locator('select[name=stationtype]').selectOption('1');
+});
+
+const atModifyPlant = atFormPlace('the ZE Rizid modify-plant form', '/ZERizidInfo/appcanxUpdatePlant.action', 'atmodifystationdetails', true, async (page) => {
+  await expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10');
+  await page.locator('ion-input[name=plantName] input').fill('Solar A+');
+});
+
+const atDashboardCurve: Place = {
+  name: 'the ZE Rizid plant dashboard, Day asked again',
+  fault: AT('/solarweb/api/plant/PlantPowerLine'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atdashboard', true);
+    await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+    await settled(page);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Day' }).click(),
+  shown: async (page) => ({ url: at(page), sum: await texts(page, 'app-atdashboard .sum'), marked: await texts(page, '.mode.selected'), tiles: await texts(page, 'app-atdashboard [data-figure]') }),
+};
+
+const atDashboardMonth: Place = {
+  ...atDashboardCurve,
+  name: 'the ZE Rizid plant dashboard, Day switched to Month',
+  fault: AT('/solarweb/api/plant/InverterMonthBarWithPage'),
+  trigger: (page) => page.getByRole('tab', { name: 'Month' }).click(),
+};
+
+const atDeletePlant: Place = {
+  name: 'the ZE Rizid plant deletion',
+  fault: AT('/ZERizidInfo/appcanxDeleteEmptyPlant.action'),
+  message: 'popup',
+  async open(page) {
+    await atDashboardCurve.open(page);
+    await page.locator('.plant-menu').click();
+    await page.locator('app-menu-popup button', { hasText: 'Delete Plant' }).click();
+    await expect(page.locator('.question-title')).toHaveText('Delete Plant');
+  },
+  trigger: (page) => page.locator('.question-delete').click(),
+  shown: async (page) => ({ url: at(page), title: await texts(page, 'app-atdashboard .at-plant-title') }),
+};
+
+const atAlarms: Place = {
+  name: 'the ZE Rizid plant alarms, All asked again',
+  fault: AT('/solarweb/api/inverterWarn/getRecord'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atalarm', true);
+    await expect(page.locator('.alarm-card')).toHaveCount(3);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'All' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.alarm-card'), tab: await texts(page, '.strip-tab.selected') }),
+};
+
+const atDeviceInverters: Place = {
+  name: 'the ZE Rizid device tab\'s inverters, asked again',
+  fault: AT('/solarweb/api/inverterInfo/getByPlantId'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atdevice', true);
+    await expect(page.locator('.inverter-card .card-state')).toHaveText(['Normal', 'Standby', 'Fault']);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'Inverter' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.device-card') }),
+};
+
+const atDeviceCollectors: Place = {
+  name: 'the ZE Rizid device tab\'s collectors, asked again',
+  fault: AT('/solarweb/api/collectorInfo/getByPlantId'),
+  message: 'popup',
+  async open(page) {
+    await atDeviceInverters.open(page);
+    await page.locator('.strip-tab', { hasText: 'Collector' }).click();
+    await expect(page.locator('.collector-card')).toHaveCount(3);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'Collector' }).click(),
+  shown: atDeviceInverters.shown,
+};
+
+const atAddCollector: Place = {
+  name: 'the ZE Rizid add-collector form',
+  fault: AT('/ZERizidInfo/appcanxAddCollectorToPlant.action'),
+  message: 'popup',
+  async open(page) {
+    await atDeviceCollectors.open(page);
+    await page.locator('.add-collector').click();
+    await page.locator('ion-input[name=collectorsn] input').fill('000777AB');
+  },
+  trigger: (page) => page.locator('.form-confirm').click(),
+  shown: async (page) => ({ url: at(page), typed: await values(page, `${atScreen('atdevice')} ion-input input`), title: await texts(page, '.at-form-title') }),
+};
+
 // ---- the PV homes (their in-page message) ----
 
 const pvOp = (backend: string, op: string) => ({ backend, path: `${PV_API}${op}` });
@@ -918,11 +1088,12 @@ const AT_ENTRY = {
   model: 'KVRX-100K-DW10', address: 1, panelnum: 450, panelpc: 12, timezone: 5, remark2: 'East roof', collectorAddress: '00012345',
 };
 const AT_INVERTERS = { backend: 'atEurope', path: '/solarweb/api/inverterInfo/getByPlantId' };
-const atScreen = (page: Page, route: string) => shownScreen(page, route);
+/** The shown ZE Rizid device screen of a route. */
+const atDeviceScreen = (page: Page, route: string) => shownScreen(page, route);
 
 /** A ZE Rizid device screen opened with the records the plant screens leave, once `ready` shows. */
 async function openAtDevice(page: Page, route: string, records: Record<string, unknown>, ready: (page: Page) => Promise<void>): Promise<void> {
-  await atSignedInPhone(page, { ATPlantId: AT_PLANT, ...records });
+  await atDevicesPhone(page, { ATPlantId: AT_PLANT, ...records });
   await page.goto(`/${route}`);
   await ready(page);
   await settled(page);
@@ -933,8 +1104,8 @@ const atCollectorList: Place = {
   fault: { backend: 'atEurope', path: '/solarweb/api/collectorInfo/getByPlantId' },
   message: 'popup',
   slow: true,
-  open: (page) => openAtDevice(page, 'atcollector', {}, (p) => expect(atScreen(p, 'atcollector').locator('.collector-card')).toHaveCount(3)),
-  trigger: (page) => pull(page, atScreen(page, 'atcollector').locator('.collector-card').first()),
+  open: (page) => openAtDevice(page, 'atcollector', {}, (p) => expect(atDeviceScreen(p, 'atcollector').locator('.collector-card')).toHaveCount(3)),
+  trigger: (page) => pull(page, atDeviceScreen(page, 'atcollector').locator('.collector-card').first()),
   shown: async (page) => ({ url: at(page), cards: await texts(page, 'app-atcollector .collector-card') }),
 };
 
@@ -956,7 +1127,7 @@ const atCollectorDevices: Place = {
   fault: AT_INVERTERS,
   message: 'popup',
   open: (page) => openAtDevice(page, 'atcollectordetails', { ATCollectorInverterDetails: AT_COLLECTOR },
-    (p) => expect(atScreen(p, 'atcollectordetails').locator('.inverter-card')).toHaveCount(2)),
+    (p) => expect(atDeviceScreen(p, 'atcollectordetails').locator('.inverter-card')).toHaveCount(2)),
   trigger: (page) => page.getByRole('tab', { name: 'Inverter' }).click(),
   shown: async (page) => ({ url: at(page), cards: await texts(page, 'app-atcollectordetails .inverter-card') }),
 };
@@ -967,7 +1138,7 @@ const atCollectorArchitecture: Place = {
   message: 'popup',
   async open(page) {
     await openAtDevice(page, 'atcollectorinfo', { ATCollectorId: AT_COLLECTOR, ATInverterList: [AT_ENTRY] },
-      (p) => expect(atScreen(p, 'atcollectorinfo').locator('.parameter-card')).toBeVisible());
+      (p) => expect(atDeviceScreen(p, 'atcollectorinfo').locator('.parameter-card')).toBeVisible());
     await page.getByRole('tab', { name: 'Architecture' }).click();
     await expect(page.locator('.architecture-card')).toHaveCount(1);
   },
@@ -979,7 +1150,7 @@ const atDetailsShown: Shown = async (page) => ({ url: at(page), tab: await texts
 
 async function openAtDetails(page: Page): Promise<void> {
   await openAtDevice(page, 'atinverterdetails', { ATInverterId: AT_ENTRY, ATInverterNavigation: 'inverter' },
-    (p) => expect(atScreen(p, 'atinverterdetails').locator('.dc-values tr[data-row="DC7"] td').first()).toHaveText('302.10'));
+    (p) => expect(atDeviceScreen(p, 'atinverterdetails').locator('.dc-values tr[data-row="DC7"] td').first()).toHaveText('302.10'));
 }
 
 const atDetailsParameter: Place = {
@@ -1024,7 +1195,7 @@ const atAddInverter: Place = {
   message: 'popup',
   async open(page) {
     await openAtDevice(page, 'ataddinverter', { ATCollectorId: AT_COLLECTOR },
-      (p) => expect(atScreen(p, 'ataddinverter').locator('ion-input[name=collector] input')).toHaveValue('00012345'));
+      (p) => expect(atDeviceScreen(p, 'ataddinverter').locator('ion-input[name=collector] input')).toHaveValue('00012345'));
     await page.locator('ion-input[name=id] input').fill('5');
     await page.locator('select[name=type]').selectOption('KVRX-100K-DW10');
     await page.locator('select[name=timezone]').selectOption('India');
@@ -1092,6 +1263,18 @@ const places: Place[] = [
   pvInverterLogTab,
   pvHomeTab,
   ...AT_DEVICE_PLACES, // the ZE Rizid device screens
+  atHome, // the ZE Rizid plant and account screens
+  atHomeChart,
+  atPlantList,
+  atAddPlant,
+  atModifyPlant,
+  atDashboardCurve,
+  atDashboardMonth,
+  atDeletePlant,
+  atAlarms,
+  atDeviceInverters,
+  atDeviceCollectors,
+  atAddCollector,
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
@@ -1254,7 +1437,7 @@ for (const [name, fault] of [
 ] as const) {
   for (const kind of KINDS.filter((k) => k !== 'slow')) {
     test(`the ZE Rizid inverter info's ${name}: a "${kind}" answer on opening is told and the other part shown`, async ({ page }) => {
-      await atSignedInPhone(page, { ATPlantId: AT_PLANT, ATInverterId: { deviceNo: '2', model: 'KVRX-110K-DW10', id: 700102 } });
+      await atDevicesPhone(page, { ATPlantId: AT_PLANT, ATInverterId: { deviceNo: '2', model: 'KVRX-110K-DW10', id: 700102 } });
       await simFault({ ...fault, kind });
       await page.goto('/atinverterinfo');
       const said = page.locator('app-message-popup .message-box[role=alert]');

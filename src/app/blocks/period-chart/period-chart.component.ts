@@ -11,7 +11,7 @@ import {
 
 export type { CalendarToday, PeriodMode } from './period-chart';
 
-/** What one mode shows: the chart and the sum lines under it (each after "Sum : "). */
+/** What one mode shows: the chart and the sum lines under it (each after "Sum : ", or the chart's own `sumLabel`). */
 export interface PeriodFigures {
   readonly chart: ChartFigures;
   readonly sums: readonly string[];
@@ -94,7 +94,7 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
         />
       }
       @for (sum of shown().sums; track $index) {
-        <p class="sum">Sum : {{ sum }}</p>
+        <p class="sum">{{ sumLabel() }}{{ sum }}</p>
       }
     </section>
 
@@ -130,6 +130,8 @@ export class PeriodChartComponent implements OnInit {
   readonly load = input.required<PeriodLoad>();
   /** height of the chart area in pixels */
   readonly height = input(270);
+  /** what stands before each sum line ("Total : "); empty for a caption that is all the screen's own */
+  readonly sumLabel = input('Sum : ');
   /** whether a sideways swipe steps between the modes */
   readonly swipe = input(true);
   /**

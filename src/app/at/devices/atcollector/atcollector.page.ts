@@ -19,7 +19,7 @@ import { MessagePopup, MessagePopupComponent } from '../../../shell/message-popu
 import { ScreenLoad } from '../../../shell/screen-load';
 import { SendPress } from '../../../shell/send-press';
 import { addCollectorOutcome, collectorEntry, type AtAccount } from '../../at.logic';
-import { AT_OVERVIEW_FRAME } from '../../at-tabs';
+import { AT_OVERVIEW_FRAME } from '../../at-frames';
 import { CollectorChanges } from '../collector-changes';
 import { isCollectorSerial } from '../collector.logic';
 import { DEVICE_TEXTS, DeviceScreen, GuardedMenu, PasswordCheck, atAccountOf, serialRule } from '../device-screen';

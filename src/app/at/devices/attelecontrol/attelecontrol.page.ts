@@ -3,7 +3,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { RecordsService } from '../../../records/records.service';
-import { AT_OVERVIEW_FRAME } from '../../at-tabs';
+import { AT_OVERVIEW_FRAME } from '../../at-frames';
 
 /**
  * The plant's TeleControl tab: the statement of responsibility for controlling the plant
