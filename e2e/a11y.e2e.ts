@@ -656,3 +656,62 @@ for (const screen of screens) {
     expect(found, `serious or critical accessibility violations on ${screen.path}`).toEqual([]);
   });
 }
+
+// ---- the SolisCloud account screens, on the records a SolisCloud sign-in and the plant screens leave ----
+
+const GREEN_ACRES = { id: '1298491919448631801', sno: '24030101', stationName: 'Green Acres', capacity: 10, capacityStr: 'kWp', timeZone: 1 };
+const GARAGE_LOGGER = { id: '1308675217948900001', sn: '402118305', state: 1, buildAddr: '12 Harbour Road, Cork', currentWorkingTime: 3725 };
+
+const solisScreens: { name: string; path: string; opened?: Parameters<typeof solisPhone>[2]; loaded: (page: Page) => Promise<void> }[] = [
+  { name: 'the SolisCloud Overview tab', path: '/solisoverview', loaded: (page) => expect(page.locator('.ranked-plant')).toHaveCount(3) },
+  { name: 'the SolisCloud Alarm tab', path: '/solisalarm', loaded: (page) => expect(page.locator('app-solisalarm .empty')).toBeVisible() },
+  { name: 'the SolisCloud Service tab', path: '/solisservice', loaded: (page) => expect(page.locator('.tool')).toHaveCount(7) },
+  { name: 'the SolisCloud Me tab', path: '/solisuser', loaded: (page) => expect(page.locator('.row-about .value')).toHaveText('1.0.0') },
+  {
+    name: 'the SolisCloud Me tab\'s Settings view', path: '/solisuser',
+    loaded: async (page) => {
+      await page.locator('.row-settings').click();
+      await expect(page.locator('.logout')).toBeVisible();
+    },
+  },
+  {
+    name: 'the SolisCloud add-plant form with its rule lines', path: '/solisaddstation',
+    loaded: async (page) => {
+      await page.locator('.add-station-form .confirm').click();
+      await expect(page.locator('.add-station-form .rule')).toHaveCount(7);
+    },
+  },
+  {
+    name: 'the SolisCloud plant actions with the modify panel\'s rule lines', path: '/solisinverterupdation',
+    opened: { plant: GREEN_ACRES, action: 'modifyInfo' },
+    loaded: async (page) => {
+      await page.locator('.modify-form .confirm').click();
+      await expect(page.locator('.modify-form .rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the SolisCloud plant actions\' list', path: '/solisinverterupdation', opened: { plant: GREEN_ACRES },
+    loaded: (page) => expect(page.locator('.action')).toHaveCount(2),
+  },
+  {
+    name: 'the SolisCloud datalogger detail', path: '/solisdataloggerdetail', opened: { datalogger: GARAGE_LOGGER },
+    loaded: (page) => expect(page.locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m'),
+  },
+  {
+    name: 'the SolisCloud plant datalogger list', path: '/solisplantdatalogger', opened: { plant: GREEN_ACRES },
+    loaded: (page) => expect(page.locator('app-solisplantdatalogger .datalogger-card')).toHaveCount(10),
+  },
+  { name: 'the SolisCloud account inverter list', path: '/solisinverter', loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(20) },
+];
+
+for (const screen of solisScreens) {
+  test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
+    await solisPhone(page, SOLIS_OWNER, screen.opened);
+    await page.goto(screen.path);
+    await screen.loaded(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const found = (await new AxeBuilder({ page }).analyze()).violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+    await testInfo.attach('axe violations', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
+    expect(found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${JSON.stringify(n.target)}: ${n.failureSummary ?? ''}`))).toEqual([]);
+  });
+}

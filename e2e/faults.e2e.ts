@@ -672,6 +672,143 @@ function dayToMonth(place: Place, path: string): Place {
   };
 }
 
+// ---- the SolisCloud account screens (an in-page message) ----
+
+/** Green Acres as the plant list stores it, and its first datalogger as the Device tab stores it (sim/README.md). */
+const GREEN_ACRES = { id: '1298491919448631801', sno: '24030101', stationName: 'Green Acres', capacity: 10, capacityStr: 'kWp', timeZone: 1 };
+const GARAGE_LOGGER = {
+  id: '1308675217948900001', sn: '402118305', name: 'Garage logger', state: 1, model: 'WiFi Stick S3', rssiLevel: 4,
+  buildAddr: '12 Harbour Road, Cork', tag: 'Cloud', outDateStr: '2021-05-02', dataUploadCycle: 300, currentWorkingTime: 3725, totalWorkingTime: 93784,
+};
+const SOLIS_FAULT = (name: string) => ({ backend: 'solisApi', path: `/v1/api/${name}` });
+
+async function openSolisAccount(page: Page, path: string, opened: Parameters<typeof solisPhone>[2] = {}): Promise<void> {
+  await solisPhone(page, SOLIS_OWNER, opened);
+  await page.goto(path);
+}
+
+const solisOverview: Place = {
+  name: 'the SolisCloud Overview tab, shown again',
+  fault: SOLIS_FAULT('userStationList'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisoverview');
+    await expect(shownScreen(page, 'solisoverview').locator('[data-tile]')).toHaveText(['3All', '1Online', '1Alarm', '1Offline']);
+    await settled(page);
+  },
+  async trigger(page) {
+    await shownScreen(page, 'solisoverview').locator('.solis-footer .tab', { hasText: 'Alarm' }).click();
+    await expect(shownScreen(page, 'solisalarm').locator('.empty')).toBeVisible();
+    await shownScreen(page, 'solisalarm').locator('.solis-footer .tab', { hasText: 'Overview' }).click();
+  },
+  shown: async (page) => ({
+    url: at(page),
+    tiles: await shownScreen(page, 'solisoverview').locator('.yields .figure, [data-tile], .ranked-plant, .benefit').allInnerTexts(),
+  }),
+};
+
+const solisAddStation: Place = {
+  name: 'the SolisCloud add-plant form\'s Confirm',
+  fault: SOLIS_FAULT('addStation'),
+  message: 'popup',
+  slow: true,
+  async open(page) {
+    await openSolisAccount(page, '/solisaddstation');
+    for (const [name, value] of [['stationName', 'Orchard'], ['capacity', '7.5'], ['address', '3 Mill Lane'], ['region', 'Leinster'], ['city', 'Navan'], ['country', 'Ireland'], ['price', '8']]) {
+      await page.locator(`.add-station-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.add-station-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.add-station-form ion-input input'), rules: await texts(page, '.add-station-form .rule') }),
+};
+
+const solisModify: Place = {
+  name: 'the SolisCloud plant action\'s Modify Info Confirm',
+  fault: SOLIS_FAULT('stationUpdate'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisinverterupdation', { plant: GREEN_ACRES, action: 'modifyInfo' });
+    for (const [name, value] of [['addr', '14 Quay Street'], ['region', 'Munster'], ['city', 'Kinsale'], ['country', 'Ireland']]) {
+      await page.locator(`.modify-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.modify-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.modify-form ion-input input'), title: await texts(page, '.plant-action-title') }),
+};
+
+const solisAddDevice: Place = {
+  name: 'the SolisCloud plant action\'s Add Device',
+  fault: SOLIS_FAULT('addDevice'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisinverterupdation', { plant: GREEN_ACRES, action: 'addDevice' });
+    await page.locator('.add-device-form ion-input[name="sn"] input').fill('1031A0D22119999');
+  },
+  trigger: (page) => page.locator('.add-device').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.add-device-form ion-input input'), title: await texts(page, '.plant-action-title') }),
+};
+
+const solisDataloggerDetail: Place = {
+  name: 'the SolisCloud datalogger detail, pulled to refresh',
+  fault: SOLIS_FAULT('collectorDetail'),
+  message: 'popup',
+  slow: true,
+  async open(page) {
+    await openSolisAccount(page, '/solisdataloggerdetail', { datalogger: GARAGE_LOGGER });
+    await expect(shownScreen(page, 'solisdataloggerdetail').locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m');
+    await settled(page);
+  },
+  trigger: (page) => pull(page, shownScreen(page, 'solisdataloggerdetail').locator('app-value-table').first()),
+  shown: async (page) => ({ url: at(page), rows: await shownScreen(page, 'solisdataloggerdetail').locator('tr').allInnerTexts() }),
+};
+
+const solisDataloggerList: Place = {
+  name: 'the SolisCloud plant datalogger list, pulled to refresh',
+  fault: SOLIS_FAULT('collectorList'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisplantdatalogger', { plant: GREEN_ACRES });
+    await expect(shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card')).toHaveCount(10);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card').first()),
+  shown: async (page) => ({ url: at(page), cards: await shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card').allInnerTexts() }),
+};
+
+async function openSolisInverters(page: Page): Promise<void> {
+  await openSolisAccount(page, '/solisinverter');
+  await expect(shownScreen(page, 'solisinverter').locator('.inverter-card')).toHaveCount(20);
+  await settled(page);
+}
+
+const solisInvertersShown: Shown = async (page) => ({
+  url: at(page),
+  counts: await shownScreen(page, 'solisinverter').locator('[data-tile]').allInnerTexts(),
+  cards: await shownScreen(page, 'solisinverter').locator('.inverter-card').allInnerTexts(),
+});
+
+const solisInverterList: Place = {
+  name: 'the SolisCloud account inverter list, pulled to refresh',
+  fault: SOLIS_FAULT('inveterList'),
+  message: 'popup',
+  open: openSolisInverters,
+  trigger: (page) => pull(page, shownScreen(page, 'solisinverter').locator('app-status-tiles')),
+  shown: solisInvertersShown,
+};
+
+const solisInverterPlant: Place = {
+  name: 'the SolisCloud account inverter list, an inverter\'s plant opened',
+  fault: SOLIS_FAULT('stationDetail'),
+  message: 'popup',
+  open: openSolisInverters,
+  trigger: (page) => shownScreen(page, 'solisinverter').locator('.inverter-card').first().click(),
+  shown: solisInvertersShown,
+};
+
+const SOLIS_ACCOUNT_PLACES: Place[] = [
+  solisOverview, solisAddStation, solisModify, solisAddDevice, solisDataloggerDetail, solisDataloggerList, solisInverterList,
+  solisInverterPlant,
+];
 // ---- the SolisCloud plant screens (the in-page message) ----
 
 const SOLIS_API = 'solisApi';
@@ -1276,6 +1413,7 @@ const places: Place[] = [
   atDeviceCollectors,
   atAddCollector,
 ];
+places.push(...SOLIS_ACCOUNT_PLACES); // the SolisCloud account screens
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
 

@@ -458,7 +458,7 @@ export async function solisStation(account: { id: string }, name: string): Promi
  */
 export async function solisPhone(
   page: Page, account: { username: string; password: string; id: string },
-  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown } = {},
+  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown; action?: string } = {},
 ): Promise<void> {
   await usePhone(page);
   await seedRecords(page, {
@@ -467,6 +467,8 @@ export async function solisPhone(
     ...(opened.plant ? { solisPlantDetails: { plain: opened.plant } } : {}),
     ...(opened.inverter ? { SolisInverter: { plain: opened.inverter } } : {}),
     ...(opened.datalogger ? { SolisDataLogger: { plain: opened.datalogger } } : {}),
+    // the plant menu's choice, as its JSON text
+    ...(opened.action ? { inverterChanges: { plain: JSON.stringify(opened.action) } } : {}),
   });
 }
 
@@ -494,6 +496,44 @@ export async function badlySignedSolisRequests(requests: SimRequest[], signedPat
     const signature = createHmac('sha1', solisKeySecret).update(canonical).digest('base64');
     return r.headers['content-md5'] !== md5 || r.headers['authorization'] !== `API ${solisKeyId}:${signature}`;
   }).map((r) => r.path);
+}
+
+// ---- SolisCloud: what the platform holds now ----
+
+/**
+ * A signed request to this worker's simulated SolisCloud API, as the app signs it, for what a
+ * test checks there. It first waits out the app's own requests: the platform takes two a second.
+ */
+export async function solisCall(path: string, body: Record<string, unknown>): Promise<{ success: boolean; msg: string; data: unknown }> {
+  const { createHash, createHmac } = await import('node:crypto');
+  const { loadSettings } = await import('../sim/lib/settings.mjs');
+  const { solisKeyId, solisKeySecret } = loadSettings() as { solisKeyId: string; solisKeySecret: string };
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const text = JSON.stringify(body);
+  const md5 = Buffer.from(createHash('md5').update(text).digest('hex')).toString('base64');
+  const now = new Date();
+  const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const time = `${days[now.getUTCDay()]}, ${now.getUTCDate()} ${months[now.getUTCMonth()]} ${now.getUTCFullYear()} `
+    + `${now.getUTCHours()}:${now.getUTCMinutes()}:${now.getUTCSeconds()} GMT`;
+  const sign = createHmac('sha1', solisKeySecret).update(['POST', md5, 'application/json', time, `/v1/api/${path}`].join('\n')).digest('base64');
+  const res = await fetch(`${simUrl('solisApi')}/v1/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json;charset=UTF-8', Authorization: `API ${solisKeyId}:${sign}`, 'Content-MD5': md5, Time: time },
+    body: text,
+  });
+  const answer = (await res.json()) as { success: boolean; msg: string; data: unknown };
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return answer;
+}
+
+/** A plant of the account as the platform's plant list answers it now (after the app's changes). */
+export async function solisPlantNow(account: { id: string }, name: string): Promise<Record<string, unknown>> {
+  const answer = await solisCall('userStationList', { pageNo: '1', pageSize: '100', userId: account.id });
+  const rows = (answer.data as { page: { records: Record<string, unknown>[] } }).page.records;
+  const row = rows.find((r) => r['stationName'] === name);
+  if (!row) throw new Error(`no plant "${name}"`);
+  return row;
 }
 
 // ---- the PV open API ----
