@@ -1,5 +1,6 @@
 // Rules of the PV installer home: the fleet totals and their rings, the end-user cards and
 // acting as an end user. Free of Angular and of any I/O.
+import type { FleetUserCard } from '../../blocks/fleet-users/fleet-users.component';
 import type { Ring } from '../../blocks/rings/rings.component';
 import { ringPercent } from '../../blocks/rings/rings';
 import { TILE_COLOURS } from '../../blocks/status-tiles/status-tiles.component';
@@ -95,6 +96,19 @@ export function pvEndUserCard(row: PvEndUserRow): PvEndUserCard {
     capacity: asReceived(row.Kwp, 'kW'),
     installed: typeof row.CreateTime === 'string' ? row.CreateTime : '',
     counts: [count(0), count(1), count(2), count(3)],
+  };
+}
+
+/** An end user's card as the fleet list shows it, each line with its label. */
+export function pvEndUserFleetCard(row: PvEndUserRow): FleetUserCard {
+  const card = pvEndUserCard(row);
+  return {
+    name: card.memberId,
+    lines: [
+      `Current Power : ${card.currentPower}`, `E-Today :${card.eToday}`, `E-Total :${card.eTotal}`,
+      `Capacity :${card.capacity}`, `Installation Time:${card.installed}`,
+    ],
+    counts: card.counts,
   };
 }
 

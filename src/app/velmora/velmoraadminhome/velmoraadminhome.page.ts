@@ -4,13 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { flash, layers, sunny } from 'ionicons/icons';
-import {
-  CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted,
-} from '../../blocks/card-list/card-list.component';
-import { FigureBandComponent, type BandFigure } from '../../blocks/figure-band/figure-band.component';
+import { PullRefreshDirective, type MoreWanted } from '../../blocks/card-list/card-list.component';
+import type { BandFigure } from '../../blocks/figure-band/figure-band.component';
+import { FleetUsersComponent } from '../../blocks/fleet-users/fleet-users.component';
 import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { PagedList } from '../../blocks/paged-list/paged-list';
-import { RingsComponent } from '../../blocks/rings/rings.component';
 import { TabFooterComponent } from '../../blocks/tab-frame/tab-frame.component';
 import { PvApi } from '../../gateway/pv/pv.api';
 import type { PvEndUserRow, UserDetails } from '../../records/records';
@@ -23,8 +21,8 @@ import { SignOutService } from '../../shell/sign-out.service';
 import { PV_ADMIN_FRAME } from '../velmora-frames';
 import { pvInstaller } from '../velmora.logic';
 import {
-  LOAD_FAILED, NO_END_USERS, NO_FLEET_TOTALS, actAsEndUser, endUserSearch, pvEndUserCard, pvFleetRings, pvFleetTotals,
-  type PvEndUserCard, type PvFleetTotals,
+  LOAD_FAILED, NO_END_USERS, NO_FLEET_TOTALS, actAsEndUser, endUserSearch, pvEndUserFleetCard, pvFleetRings, pvFleetTotals,
+  type PvFleetTotals,
 } from './velmoraadminhome.logic';
 
 /** The search field reports its text after this long without typing. */
@@ -39,8 +37,8 @@ export const FOOTER_DELAY_MS = 1000;
   styleUrl: './velmoraadminhome.page.scss',
   providers: [MessagePopup],
   imports: [
-    PageHeaderComponent, TabFooterComponent, IonContent, IonRefresher, IonRefresherContent, CardListComponent, CardTemplateDirective,
-    PullRefreshDirective, FigureBandComponent, RingsComponent, MessagePopupComponent,
+    PageHeaderComponent, TabFooterComponent, IonContent, IonRefresher, IonRefresherContent, PullRefreshDirective, FleetUsersComponent,
+    MessagePopupComponent,
   ],
 })
 export class VelmoraadminhomePage {
@@ -53,9 +51,10 @@ export class VelmoraadminhomePage {
   private readonly say = (message: string) => this.popup.show(message);
   private readonly fleet = new ScreenLoad(this.say);
   private readonly timers = new ScreenTimers();
-  private readonly cardList = viewChild(CardListComponent);
+  private readonly cardList = viewChild(FleetUsersComponent);
 
   readonly searchPause = SEARCH_PAUSE_MS;
+  readonly userCard = pvEndUserFleetCard;
   protected readonly footer = PV_ADMIN_FRAME;
 
   readonly adminName = signal('');
@@ -83,8 +82,6 @@ export class VelmoraadminhomePage {
   readonly page = this.users.page;
   private readonly footerReady = signal(false);
   readonly keyboardSearch = computed(() => this.footerReady() && !this.keyboard.shown());
-
-  private readonly cards = new WeakMap<PvEndUserRow, PvEndUserCard>();
 
   ionViewWillEnter(): void {
     this.footerReady.set(false);
@@ -149,15 +146,6 @@ export class VelmoraadminhomePage {
     this.searchTerm.set('');
     void this.getVelmoraAdminPlantSts();
     void this.goToVelmoraUserUnderAdminAccount(false);
-  }
-
-  cardOf(row: PvEndUserRow): PvEndUserCard {
-    let card = this.cards.get(row);
-    if (!card) {
-      card = pvEndUserCard(row);
-      this.cards.set(row, card);
-    }
-    return card;
   }
 
   /** Acts as the end user: their id and sign stand in `userDetails` while their plants are shown. */

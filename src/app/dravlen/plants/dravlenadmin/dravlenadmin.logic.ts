@@ -2,6 +2,7 @@
 import type { Ring } from '../../../blocks/rings/rings.component';
 import { ringPercent } from '../../../blocks/rings/rings';
 import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
+import type { FleetUserCard } from '../../../blocks/fleet-users/fleet-users.component';
 import type { DravlenInverterStats, DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
 import { fixedDecimals, finiteNumber, shownValue } from '../../../format/values';
 import type { UserDetails } from '../../../records/records';
@@ -84,6 +85,16 @@ export function userCardLines(row: DravlenUserSummary): {
       standby: shownValue(lights.standby) || '0',
       offline: shownValue(lights.offline) || '0',
     },
+  };
+}
+
+/** A user's card as the fleet list shows it. */
+export function userCard(row: DravlenUserSummary): FleetUserCard {
+  const lines = userCardLines(row);
+  return {
+    name: shownValue(row.username),
+    lines: [lines.currentPower, lines.eToday, lines.eTotal, lines.capacity, lines.installationTime],
+    counts: [lines.states.online, lines.states.faulty, lines.states.standby, lines.states.offline],
   };
 }
 

@@ -3,13 +3,10 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import {
-  CardListComponent, CardTemplateDirective, PullRefreshDirective, type MoreWanted,
-} from '../../../blocks/card-list/card-list.component';
+import { PullRefreshDirective, type MoreWanted } from '../../../blocks/card-list/card-list.component';
+import { FleetUsersComponent } from '../../../blocks/fleet-users/fleet-users.component';
 import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
-import { FigureBandComponent } from '../../../blocks/figure-band/figure-band.component';
 import { PagedList } from '../../../blocks/paged-list/paged-list';
-import { RingsComponent } from '../../../blocks/rings/rings.component';
 import { shownValue } from '../../../format/values';
 import { DravlenApi, type DravlenUserSummary } from '../../../gateway/dravlen/dravlen.api';
 import { RecordsService } from '../../../records/records.service';
@@ -18,7 +15,7 @@ import { ScreenLoad } from '../../../shell/screen-load';
 import { ScreenTimers } from '../../../shell/screen-timers';
 import { ToastService } from '../../../shell/toast.service';
 import {
-  NO_FLEET, PAGE_SIZE, SEARCH_PAGE_SIZE, fleetBand, fleetFigures, fleetRings, openedUser, usableUserPage, userCardLines,
+  NO_FLEET, PAGE_SIZE, SEARCH_PAGE_SIZE, fleetBand, fleetFigures, fleetRings, openedUser, usableUserPage, userCard,
   type FleetFigures,
 } from './dravlenadmin.logic';
 import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
@@ -39,11 +36,7 @@ export const FOOTER_DELAY_MS = 1000;
 @Component({
   selector: 'app-dravlenadmin',
   templateUrl: './dravlenadmin.page.html',
-  styleUrl: './dravlenadmin.page.scss',
-  imports: [
-    TabFooterComponent, PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent,
-    CardListComponent, CardTemplateDirective, PullRefreshDirective, FigureBandComponent, RingsComponent,
-  ],
+  imports: [TabFooterComponent, PageHeaderComponent, IonContent, IonRefresher, IonRefresherContent, PullRefreshDirective, FleetUsersComponent],
 })
 export class DravlenadminPage {
   private readonly api = inject(DravlenApi);
@@ -53,9 +46,10 @@ export class DravlenadminPage {
   private readonly keyboard = inject(KeyboardService);
   private readonly fleet = new ScreenLoad();
   private readonly timers = new ScreenTimers();
-  private readonly cardList = viewChild(CardListComponent);
+  private readonly cardList = viewChild(FleetUsersComponent);
 
   readonly searchPause = SEARCH_PAUSE_MS;
+  readonly userCard = userCard;
 
   readonly adminName = signal('');
   readonly metaData2 = signal<FleetFigures>(NO_FLEET);
@@ -83,8 +77,6 @@ export class DravlenadminPage {
   protected readonly footer = ADMIN_FRAME;
   private readonly footerReady = signal(false);
   readonly keyboardSearch = computed(() => this.footerReady() && !this.keyboard.shown());
-
-  private readonly cards = new WeakMap<DravlenUserSummary, ReturnType<typeof userCardLines>>();
 
   ionViewWillEnter(): void {
     this.footerReady.set(false);
@@ -151,15 +143,6 @@ export class DravlenadminPage {
     this.limit.set(PAGE_SIZE);
     void this.getDravlenAdminPlantSts();
     void this.goToDravlenUserUnderAdminAccount(false);
-  }
-
-  cardOf(row: DravlenUserSummary): ReturnType<typeof userCardLines> {
-    let card = this.cards.get(row);
-    if (!card) {
-      card = userCardLines(row);
-      this.cards.set(row, card);
-    }
-    return card;
   }
 
   /** Shows the user's plants; the administrator's own sign-in stays as it is. */
