@@ -1,6 +1,6 @@
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { NETWORK_DOWN, ok } from '../../../testing/fake-api';
-import { COLLECTOR_1, COLLECTOR_2, SOLAR_A, setUpDeviceScreen } from '../device-screens.testing';
+import { COLLECTOR_1, COLLECTOR_2, SOLAR_A, setUpDeviceScreen } from '../../at-screens.testing';
 import { AtaddinverterPage } from './ataddinverter.page';
 
 const changed = (rc: unknown, message: unknown) => ok({ rc, message, body: { rc, message } });

@@ -1,7 +1,7 @@
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { FakeApi, NETWORK_DOWN, UNREADABLE, ok } from '../../../testing/fake-api';
 import type { AtApi } from '../../../gateway/at/at.api';
-import { SOLAR_A, setUpDeviceScreen } from '../device-screens.testing';
+import { SOLAR_A, setUpDeviceScreen } from '../../at-screens.testing';
 import { AtcollectorPage } from './atcollector.page';
 
 const ROWS = [

@@ -1,7 +1,7 @@
 import type { AtApi } from '../../../gateway/at/at.api';
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { FakeApi, NETWORK_DOWN, ok } from '../../../testing/fake-api';
-import { COLLECTOR_1, PLANT_INVERTERS, SOLAR_A, setUpDeviceScreen } from '../device-screens.testing';
+import { COLLECTOR_1, PLANT_INVERTERS, SOLAR_A, setUpDeviceScreen } from '../../at-screens.testing';
 import { AtcollectordetailsPage } from './atcollectordetails.page';
 
 const changed = (rc: unknown, message: unknown = 'success') => ok({ rc, message, body: { rc, message } });

@@ -1,7 +1,7 @@
 import { NETWORK_FAILURE } from '../../../gateway/transport';
 import type { ATInverterEntry } from '../../../records/records';
 import { NETWORK_DOWN, UNREADABLE, ok } from '../../../testing/fake-api';
-import { COLLECTOR_1, ENTRY_1, PLANT_INVERTERS, SOLAR_A, setUpDeviceScreen } from '../device-screens.testing';
+import { COLLECTOR_1, ENTRY_1, PLANT_INVERTERS, SOLAR_A, setUpDeviceScreen } from '../../at-screens.testing';
 import { AtcollectorinfoPage } from './atcollectorinfo.page';
 
 const changed = (rc: unknown, message: unknown = 'success', more: Record<string, unknown> = {}) => ok({ rc, message, body: { rc, message, ...more } });

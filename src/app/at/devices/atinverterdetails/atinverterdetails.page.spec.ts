@@ -3,14 +3,14 @@ import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { DatePickerComponent } from '../../../shell/date-picker.component';
 import { FakeApi, NETWORK_DOWN, ok } from '../../../testing/fake-api';
 import type { AtApi } from '../../../gateway/at/at.api';
-import { COLLECTOR_1, COLLECTOR_2, ENTRY_1, SOLAR_A, setUpDeviceScreen, type DeviceScreenOptions } from '../device-screens.testing';
+import { COLLECTOR_1, COLLECTOR_2, ENTRY_1, SOLAR_A, setUpDeviceScreen, type AtScreenOptions } from '../../at-screens.testing';
 import { AtinverterdetailsPage, detailsBackRoute } from './atinverterdetails.page';
 
 const LIVE = { code: 0, data: { inverterId: 700101, inverterState: 4, acMomentaryPower: 0.45, dayPowerLower: 25.75, current17: 3.3, recordTime: 't' } };
 const MODBUS = { code: 0, data: { modbusUnitList: [{ des: 'DC7Voltage', value: 3021, rate: 0.1 }, { des: 'Current_17', value: 41, rate: 0.1 }] } };
 const changed = (rc: unknown, message: unknown = 'success') => ok({ rc, message, body: { rc, message } });
 
-async function setUp(options: DeviceScreenOptions = {}, answers?: (fake: FakeApi<AtApi>) => void) {
+async function setUp(options: AtScreenOptions = {}, answers?: (fake: FakeApi<AtApi>) => void) {
   const t = await setUpDeviceScreen(AtinverterdetailsPage, {
     records: { ATPlantId: SOLAR_A },
     // The device tab's inverter, on the second collector of the list: found by its serial, not its place.

@@ -2,7 +2,7 @@ import { NETWORK_FAILURE } from '../../../gateway/transport';
 import { NETWORK_DOWN, ok } from '../../../testing/fake-api';
 import type { FakeApi } from '../../../testing/fake-api';
 import type { AtApi } from '../../../gateway/at/at.api';
-import { SOLAR_A, setUpDeviceScreen } from '../device-screens.testing';
+import { SOLAR_A, setUpDeviceScreen } from '../../at-screens.testing';
 import { AtinverterinfoPage } from './atinverterinfo.page';
 
 const CARD = { deviceNo: '1', currentpower: 0.4, model: 'KVRX-100K-DW10', panel: '450(W) 12 (pcs)', remark: 'East roof', collector: '00012345', id: 700101 };

@@ -1,4 +1,4 @@
-import { SOLAR_A, setUpDeviceScreen } from '../device-screens.testing';
+import { SOLAR_A, setUpDeviceScreen } from '../../at-screens.testing';
 import { AttelecontrolPage } from './attelecontrol.page';
 
 describe('AttelecontrolPage', () => {
