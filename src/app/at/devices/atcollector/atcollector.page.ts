@@ -7,9 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { chevronForward, ellipsisVertical, hardwareChip } from 'ionicons/icons';
 import { CardListComponent, CardTemplateDirective, PullRefreshDirective } from '../../../blocks/card-list/card-list.component';
 import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
-import { MenuPopupComponent, type MenuAction } from '../../../blocks/menu-popup/menu-popup.component';
 import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
-import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { shownValue } from '../../../format/values';
 import { AtApi } from '../../../gateway/at/at.api';
@@ -23,17 +21,12 @@ import { AT_OVERVIEW_FRAME } from '../../at-frames';
 import { CollectorChanges } from '../collector-changes';
 import { isCollectorSerial } from '../collector.logic';
 import { DEVICE_TEXTS, DeviceScreen, GuardedMenu, PasswordCheck, atAccountOf, serialRule } from '../device-screen';
-import { PasswordQuestionComponent } from '../password-question.component';
+import { GuardedMenuComponent, SerialEditorComponent } from '../guarded-menu.component';
 
 /** The rows of a collector card: label, then the entry's field. */
 export const COLLECTOR_CARD_ROWS: readonly (readonly [label: string, field: keyof ATCollectorEntry])[] = [
   ['Collector Model : ', 'model'], ['Collector SN : ', 'sn'], ['Collector No : ', 'no'],
   ['GPRS Package : ', 'gprspackage'], ['Expiration time : ', 'exptime'], ['GPRS Usage : ', 'usage'],
-];
-
-const CHOICES: MenuAction<'edit' | 'delete'>[] = [
-  { key: 'edit', label: 'Edit Collector' },
-  { key: 'delete', label: 'Delete Collector', danger: true },
 ];
 
 /**
@@ -46,8 +39,8 @@ const CHOICES: MenuAction<'edit' | 'delete'>[] = [
   styleUrl: './atcollector.page.scss',
   imports: [
     IonContent, IonIcon, IonRefresher, IonRefresherContent, CardListComponent, CardTemplateDirective, PullRefreshDirective,
-    FormFieldComponent, MenuPopupComponent, QuestionPopupComponent, PageHeaderComponent, TabHeaderComponent, TabFooterComponent,
-    MessagePopupComponent, PasswordQuestionComponent,
+    FormFieldComponent, PageHeaderComponent, TabHeaderComponent, TabFooterComponent, MessagePopupComponent, GuardedMenuComponent,
+    SerialEditorComponent,
   ],
   providers: [MessagePopup],
 })
@@ -65,7 +58,6 @@ export class AtcollectorPage {
 
   readonly frame = AT_OVERVIEW_FRAME;
   readonly rows = COLLECTOR_CARD_ROWS;
-  readonly choices = CHOICES;
   readonly icons = { chevronForward, ellipsisVertical, hardwareChip };
 
   readonly plantName = signal('');

@@ -18,7 +18,7 @@ import { devicesOfCollector } from '../collector.logic';
 import { DEVICE_TEXTS, DeviceScreen, GuardedMenu, PasswordCheck } from '../device-screen';
 import { InverterFormComponent, InverterFormState } from '../inverter-form/inverter-form.component';
 import { inverterDeleted, presetsOfDeviceRow, timezoneOptions, type InverterFormOutcome } from '../inverter-form.logic';
-import { PasswordQuestionComponent } from '../password-question.component';
+import { GuardedMenuComponent } from '../guarded-menu.component';
 
 type Tab = 'Inverter' | 'Energy';
 
@@ -30,10 +30,6 @@ export const DEVICE_CARD_ROWS: readonly (readonly [label: string, field: keyof A
 
 const TABS: StripTab<Tab>[] = [{ key: 'Inverter', label: 'Inverter' }, { key: 'Energy', label: 'Energy Manager' }];
 const ADD_CHOICES: MenuAction<'inverter'>[] = [{ key: 'inverter', label: 'Add Inverter' }];
-const CHOICES: MenuAction<'edit' | 'delete'>[] = [
-  { key: 'edit', label: 'Edit Inverter' },
-  { key: 'delete', label: 'Delete Inverter', danger: true },
-];
 
 /**
  * "Devices": the plant's inverters bound to the collector opened on the collector list. An
@@ -46,7 +42,7 @@ const CHOICES: MenuAction<'edit' | 'delete'>[] = [
   styleUrl: './atcollectordetails.page.scss',
   imports: [
     IonContent, IonIcon, CardListComponent, CardTemplateDirective, MenuPopupComponent, PageHeaderComponent, TabStripComponent,
-    MessagePopupComponent, InverterFormComponent, PasswordQuestionComponent,
+    MessagePopupComponent, InverterFormComponent, GuardedMenuComponent,
   ],
   providers: [MessagePopup],
 })
@@ -63,7 +59,6 @@ export class AtcollectordetailsPage {
   readonly tabs = TABS;
   readonly rows = DEVICE_CARD_ROWS;
   readonly addChoices = ADD_CHOICES;
-  readonly choices = CHOICES;
   readonly icons = { add, ellipsisVertical, hardwareChip };
   readonly addButton = { icon: add, label: 'Add', class: 'add-device', menu: true };
 

@@ -6,10 +6,8 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { add, ellipsisVertical, hardwareChip, server } from 'ionicons/icons';
 import { CardListComponent, CardTemplateDirective } from '../../../blocks/card-list/card-list.component';
-import { FormFieldComponent } from '../../../blocks/form-field/form-field.component';
 import { MenuPopupComponent, type MenuAction } from '../../../blocks/menu-popup/menu-popup.component';
 import { PageHeaderComponent } from '../../../blocks/page-header/page-header.component';
-import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { TabStripComponent, type StripTab } from '../../../blocks/tab-strip/tab-strip.component';
 import { shownValue } from '../../../format/values';
 import { AtApi } from '../../../gateway/at/at.api';
@@ -21,16 +19,14 @@ import { collectorStateWord } from '../../at.logic';
 import { CollectorChanges } from '../collector-changes';
 import { architectureRows, isCollectorSerial, stateTone } from '../collector.logic';
 import { DeviceScreen, PasswordCheck, atAccountOf, serialRule } from '../device-screen';
+import { SerialEditorComponent, changeChoices } from '../guarded-menu.component';
 import { PasswordQuestionComponent } from '../password-question.component';
 
 type Tab = 'Parameter' | 'Architecture';
 type Popup = 'menu' | 'serial' | 'delete' | 'add' | null;
 
 const TABS: StripTab<Tab>[] = [{ key: 'Parameter', label: 'Parameter' }, { key: 'Architecture', label: 'Architecture' }];
-const MENU: MenuAction<'edit' | 'delete'>[] = [
-  { key: 'edit', label: 'Edit Collector' },
-  { key: 'delete', label: 'Delete Collector', danger: true },
-];
+const MENU = changeChoices('Collector');
 const ADD_CHOICES: MenuAction<'inverter'>[] = [{ key: 'inverter', label: 'Add Inverter' }];
 
 /**
@@ -43,8 +39,8 @@ const ADD_CHOICES: MenuAction<'inverter'>[] = [{ key: 'inverter', label: 'Add In
   templateUrl: './atcollectorinfo.page.html',
   styleUrl: './atcollectorinfo.page.scss',
   imports: [
-    IonContent, IonFab, IonFabButton, IonIcon, CardListComponent, CardTemplateDirective, FormFieldComponent, MenuPopupComponent,
-    PageHeaderComponent, QuestionPopupComponent, TabStripComponent, MessagePopupComponent, PasswordQuestionComponent,
+    IonContent, IonFab, IonFabButton, IonIcon, CardListComponent, CardTemplateDirective, MenuPopupComponent, PageHeaderComponent,
+    TabStripComponent, MessagePopupComponent, PasswordQuestionComponent, SerialEditorComponent,
   ],
   providers: [MessagePopup],
 })
