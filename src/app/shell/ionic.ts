@@ -69,6 +69,11 @@ export class ToastController {
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController {
+  /** Fetches the overlay's code (once): `create` then makes the overlay without waiting for it. */
+  async ready(): Promise<void> {
+    await loadingCode();
+  }
+
   async create(options: LoadingOptions) {
     return (await loadingCode()).create(options);
   }

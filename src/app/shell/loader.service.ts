@@ -57,9 +57,12 @@ export class LoaderService {
   async present(message = 'Please wait...'): Promise<void> {
     const entry: Showing = { overlay: null, closed: false };
     this.showing.push(entry);
+    await this.controller.ready();
+    // closed while its code was fetched (the answer came first): it is never made
+    if (entry.closed) return;
     const overlay = await this.controller.create({ message, spinner: 'lines', cssClass: 'custom-loader-class' });
     if (entry.closed) {
-      // closed while its code was fetched or it was made: it is never shown
+      // closed while it was made: it is never shown
       overlay.remove?.();
       return;
     }

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  Component, DestroyRef, Directive, ElementRef, TemplateRef, afterNextRender, computed, contentChild, effect, inject, input,
-  linkedSignal, output, signal, untracked,
+  ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, TemplateRef, afterNextRender, computed, contentChild, effect, inject,
+  input, linkedSignal, output, signal, untracked,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -96,6 +96,7 @@ interface Drag {
  */
 @Component({
   selector: 'app-card-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <ng-content select="[cardListHead]" />
@@ -162,7 +163,7 @@ export class CardListComponent<T> {
   readonly step = input(20);
   /** the px each card takes, its spacing included: only the cards in view are drawn; 0 draws in steps */
   readonly cardHeight = input(0);
-  /** how many cards beyond the screen's edge are drawn on each side */
+  /** how many cards beyond the screen's edge are drawn on each side (from the frame after new rows are first drawn) */
   readonly overscan = input(2);
   /** the search field reports its text after this long without typing, ms */
   readonly pause = input(1000);
@@ -187,11 +188,16 @@ export class CardListComponent<T> {
   readonly drawn = linkedSignal({ source: this.rows, computation: () => this.step() });
   /** Where the list stands in its scrolling area, once it is laid out. */
   private readonly view = signal<CardView | null>(null);
+  /**
+   * The cards drawn beyond the screen's edge: none in the frame that first draws new rows
+   * (they would only be off screen), `overscan` from the next frame on.
+   */
+  private readonly beyond = linkedSignal({ source: this.rows, computation: () => 0 });
   /** The rows in view, when the list is laid out and its cards have a height. */
   private readonly inView = computed<CardWindow | null>(
     () => {
       const view = this.view();
-      return view ? cardWindow(view, this.cardHeight(), this.rows().length, this.overscan()) : null;
+      return view ? cardWindow(view, this.cardHeight(), this.rows().length, this.beyond()) : null;
     },
     { equal: (a, b) => a?.first === b?.first && a?.last === b?.last },
   );
@@ -310,6 +316,8 @@ export class CardListComponent<T> {
     const area = this.scrollArea;
     const list = this.host.querySelector<HTMLElement>('.cards');
     if (!area || !list) return;
+    // the frame with the new rows is being drawn: the cards beyond the edge come in the next
+    this.beyond.set(this.overscan());
     // the first row's place is the list's top: the space of the rows above is its top padding
     const listTop = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     const next: CardView = { scrollTop: area.scrollTop, height: area.clientHeight, listTop };

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -36,6 +36,7 @@ export function tabRoute(frame: TabFrame, label: string, current: string): strin
 /** The frame's header: a back arrow to the screen's back target, and the title in capitals. */
 @Component({
   selector: 'app-tab-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent],
   template: `<app-page-header [name]="frame().name" [title]="title()" [capitals]="capitals()" [backAction]="backAction()" />`,
   styles: `:host { display: contents; }`,
@@ -52,6 +53,7 @@ export class TabHeaderComponent {
 /** The frame's footer: its tabs, the current one marked; a tap opens the tab's route. */
 @Component({
   selector: 'app-tab-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonFooter, IonToolbar, IonIcon],
   template: `
     <ion-footer [class]="frame().name + '-footer'" [class.light]="frame().tone === 'light'">
