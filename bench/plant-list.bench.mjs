@@ -270,8 +270,8 @@ async function measureStart(browser, build, throttle) {
   return { ready, js, heap };
 }
 
-/** The card that a search or a scroll waits for: the family's own element, else the block's slot. */
-const cardSelector = (family) => `app-card-list ${family.card ?? '.card-slot'}`;
+/** The card that the load, a search or a scroll waits for: the family's own element, else the block's slot (not its out-of-sight sample). */
+const cardSelector = (family) => `app-card-list .card-slot:not(.sample)${family.card ? ` ${family.card}` : ''}`;
 
 /** One load of a family's list; with `interact`, also the two searches, the scroll to the end and the heap. */
 async function measureList(browser, build, family, throttle, interact, profile = null) {
@@ -569,6 +569,8 @@ async function main() {
             [`search "plant" (${held} rows): pause over to painted (ms)`, first.map((r) => r.wide)],
             ['scroll to the end: last row painted (ms)', first.map((r) => r.end)],
             ['JS heap: the whole list vs the sign-in screen (x)', first.map((r, i) => r.heap / s[i].heap), 2],
+            ['JS heap with the whole list (MB, after a garbage collection)', first.map((r) => r.heap / 1e6), 2],
+            ['JS heap on the sign-in screen (MB, after a garbage collection)', s.map((r) => r.heap / 1e6), 2],
           );
           if (RUNS > 0) console.log(table(listRows));
           for (const p of profiles.get(`${b.dir}|${f.family}`) ?? []) printProfile(p);

@@ -2,7 +2,7 @@
  * Ionic set up from its per-component entry points. Importing the package's
  * index anywhere would pull every component any screen uses into the start
  * bundle; the lint rules forbid it. The overlays (toast, busy overlay, alert)
- * are fetched on first use.
+ * are fetched on first use, the toasts' icons with them.
  */
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
@@ -37,9 +37,11 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const toastCode = onFirstUse(async () => {
-  const [{ defineCustomElement }, { toastController }] = await Promise.all([
-    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'),
+  const [{ defineCustomElement }, { toastController }, { addIcons }, { checkmarkCircle, closeCircle }] = await Promise.all([
+    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'), import('ionicons'), import('ionicons/icons'),
   ]);
+  // the toasts' icons, by the names ToastService gives them
+  addIcons({ 'checkmark-circle': checkmarkCircle, 'close-circle': closeCircle });
   defineCustomElement();
   return toastController;
 });

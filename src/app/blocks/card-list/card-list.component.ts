@@ -89,7 +89,8 @@ interface Drag {
  *   control for the whole list slides a card aside to show them, one card at a time; from
  *   the keyboard, ArrowLeft on a card opens its actions and moves to the first, Escape or
  *   ArrowRight closes them again, and they close when the focus moves on past them;
- * - `emptyText` in place of the cards when there are no rows and a text is given.
+ * - `emptyText` in place of the cards when there are no rows and a text is given;
+ * - with `sample`, that row's card drawn out of sight until the first rows come.
  * The card is the page's `ng-template [appCard]`. Content with the attribute `cardListHead`
  * stands above the search field, `cardListAbove` between the search field and the cards.
  * Place it inside the page's ion-content.
@@ -115,6 +116,13 @@ interface Drag {
     } @else {
       <div class="cards" [style.padding-top.px]="spaceAbove()" [style.padding-bottom.px]="spaceBelow()">
         @if (card(); as card) {
+          @if (sampleShown()) {
+            <div class="card-slot sample" aria-hidden="true" inert [class.sized]="cardHeight() > 0" [style.height.px]="cardHeight() || null">
+              <div class="card-face">
+                <ng-container *ngTemplateOutlet="card.template; context: { $implicit: sample(), index: -1, close: close }" />
+              </div>
+            </div>
+          }
           @for (row of shown(); track $index; let i = $index) {
             <div class="card-slot" [class]="slotClass()" [class.open]="row === openRow()" [class.sized]="windowed()" [style.height.px]="windowed() ? cardHeight() : null"
               [attr.data-index]="firstShown() + i">
@@ -147,6 +155,7 @@ interface Drag {
     .card-slot.dragging .card-face { transition: none; }
     .card-actions { position: absolute; inset: 0 0 0 auto; display: flex; visibility: hidden; }
     .card-slot.open .card-actions, .card-slot.dragging .card-actions { visibility: visible; }
+    .card-slot.sample { visibility: hidden; }
   `,
 })
 export class CardListComponent<T> {
@@ -175,6 +184,13 @@ export class CardListComponent<T> {
   readonly moreAtEnd = input(false);
   /** a class of each card's slot, the element that holds the card and its actions */
   readonly slotClass = input('');
+  /**
+   * A row of the card's kind (its fields filled as the answers fill them) drawn out of sight,
+   * hidden from assistive technology and out of reach, while the list waits for its first
+   * rows: the card's fonts and its template are then set up while the request is out, not
+   * when the rows come. Never drawn again once rows have been given, nor beside `emptyText`.
+   */
+  readonly sample = input<T | null>(null);
 
   /** the search field's text, after the pause */
   readonly searched = output<string>();
@@ -211,6 +227,12 @@ export class CardListComponent<T> {
   protected readonly spaceBelow = computed(
     () => 96 + (this.windowed() ? (this.rows().length - this.range().last) * this.cardHeight() : 0),
   );
+  /** True until rows have first been given. */
+  private readonly waitingForRows = linkedSignal<readonly T[], boolean>({
+    source: this.rows,
+    computation: (rows, previous) => (previous?.value ?? true) && rows.length === 0,
+  });
+  protected readonly sampleShown = computed(() => this.sample() !== null && this.waitingForRows() && this.rows().length === 0 && !this.emptyText());
   /** The row whose actions show; none again for each new set of rows. */
   protected readonly openRow = linkedSignal<readonly T[], T | null>({ source: this.rows, computation: () => null });
   protected readonly close = () => this.openRow.set(null);

@@ -52,6 +52,12 @@ export const CARDS_PER_STEP = 20;
  */
 export const CARD_HEIGHT_PX = 164;
 
+/** The plant drawn out of sight while the list waits for its first answer (its card's fonts and template made ready). */
+const SAMPLE_PLANT: DravlenPlant = {
+  _id: '', plantName: 'Plant', currentPower: 0, eToday: 0, eTotal: 0, capacity: 0, installationTime: '2024-01-10T18:45:00.000Z',
+  city: 'City', province: 'State', price: 0, hTotal: 0, light: 1,
+};
+
 interface Closable {
   close(): Promise<unknown> | void;
 }
@@ -92,6 +98,7 @@ export class DravlenhomePage {
   readonly searchPause = SEARCH_PAUSE_MS;
   readonly cardsPerStep = CARDS_PER_STEP;
   readonly cardHeight = CARD_HEIGHT_PX;
+  readonly samplePlant = SAMPLE_PLANT;
 
   // ---- list view ----
   readonly title = signal('');
