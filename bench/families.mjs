@@ -5,7 +5,9 @@
 //
 // Every list is built on blocks/card-list, so its search field is the block's ion-searchbar and
 // each card stands in the block's `.card-slot`; a family may name its own card and name
-// elements (`card`, `cardName`) where they are known. Every generated row is named
+// elements (`card`, `cardName`) where they are known. Every other request of a family is
+// answered as a success without data (`other`), so that no failure message covers the list.
+// Every generated row is named
 // "Plant <i>", one in ten "Solar Plant <i>", so that the same searches narrow each list to one
 // row and widen it to all of them.
 
@@ -68,6 +70,8 @@ export const FAMILIES = [
         longitude: 73.8,
       };
     },
+    /** Any other own-cloud request: a success without data. */
+    other: (req) => (req.url.pathname.startsWith('/solar/') ? { status: 'success', msg: 'success', data: [] } : null),
     /** `getPlantListOfUser`: a bare list. */
     list: (req, rows) => {
       if (req.method !== 'GET' || req.url.pathname !== '/solar/getPlantListOfUser') return null;
@@ -98,6 +102,8 @@ export const FAMILIES = [
       Lng: 77.5946,
       Lat: 12.9716,
     }),
+    /** Any other PV operation: a success without rows. */
+    other: (req) => (req.url.pathname.includes('/OpenAPI/v1/Openapi/') ? { status: 1, message: 'success' } : null),
     /** `getGroupList`: the rows under `AllGroupList`, on whichever of the PV hosts it is sent to. */
     list: (req, rows) => {
       if (req.method !== 'POST' || !req.url.pathname.endsWith('/Openapi/getGroupList')) return null;
@@ -137,6 +143,8 @@ export const FAMILIES = [
       ownPowerPrice: 0.32,
       elecSubsidyPrice: 0.08,
     }),
+    /** Any other ZE Rizid operation: a success without data. */
+    other: (req) => (/^\/(solarweb|ZERizidInfo)\//.test(req.url.pathname) ? { code: 0, msg: 'success', data: {} } : null),
     /** `getZERizidPlantList`: `plantlist` with the account's counts. */
     list: (req, rows) => {
       if (req.method !== 'GET' || req.url.pathname !== '/ZERizidInfo/appcanxGetPlantListWithTimeByAccount.action') return null;
@@ -184,6 +192,8 @@ export const FAMILIES = [
       regionStr: 'Munster',
       condTxtD: 'Sunny',
     }),
+    /** Any other SolisCloud operation: a success without data. */
+    other: (req) => (req.url.pathname.startsWith('/v1/api/') ? { success: true, code: '0', msg: 'success', data: {} } : null),
     /** `getSolisStationList` (`userStationList`): one page of the rows, as asked for, with the status counts. */
     list: (req, rows) => {
       if (req.method !== 'POST' || req.url.pathname !== '/v1/api/userStationList') return null;

@@ -68,7 +68,8 @@ const LIST_LIMIT_MS = 30_000;
 
 /**
  * One server for every cloud: each family's list operation answered with its rows after the
- * delay in force, anything else with a JSON 404 at once. `held` tells how many rows the last
+ * delay in force, any other request of a family as a success without data, anything else
+ * with a JSON 404, at once. `held` tells how many rows the last
  * answer of each family gave (a paged list holds only the pages it asked for).
  */
 function startStub(lists) {
@@ -95,6 +96,10 @@ function startStub(lists) {
         const body = JSON.stringify(found.body);
         setTimeout(() => res.writeHead(200, { 'content-type': 'application/json', ...cors }).end(body), stub.delay);
         return;
+      }
+      for (const { other } of lists) {
+        const body = other(request);
+        if (body) return res.writeHead(200, { 'content-type': 'application/json', ...cors }).end(JSON.stringify(body));
       }
       res.writeHead(404, { 'content-type': 'application/json', ...cors }).end('{"status":"failed","msg":"not in the stub"}');
     });
@@ -454,7 +459,9 @@ function printProfile(p) {
 
 async function main() {
   const families = FAMILIES.filter((f) => !WANTED || WANTED.includes(f.family));
-  const stub = await startStub(families.map((f) => ({ family: f.family, answer: f.list, rows: Array.from({ length: PLANTS }, (_, i) => f.row(i)) })));
+  const stub = await startStub(
+    families.map((f) => ({ family: f.family, answer: f.list, other: f.other, rows: Array.from({ length: PLANTS }, (_, i) => f.row(i)) })),
+  );
   const builds = [];
   let port = APP_PORT;
   for (const dir of APP_DIRS) {

@@ -37,11 +37,10 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const toastCode = onFirstUse(async () => {
-  const [{ defineCustomElement }, { toastController }, { addIcons }, { checkmarkCircle, closeCircle }] = await Promise.all([
-    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'), import('ionicons'), import('ionicons/icons'),
+  const [{ defineCustomElement }, { toastController }, { addToastIcons }] = await Promise.all([
+    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'), import('./toast-icons'),
   ]);
-  // the toasts' icons, by the names ToastService gives them
-  addIcons({ 'checkmark-circle': checkmarkCircle, 'close-circle': closeCircle });
+  addToastIcons();
   defineCustomElement();
   return toastController;
 });

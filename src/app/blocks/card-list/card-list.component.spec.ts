@@ -132,7 +132,7 @@ describe('CardListComponent', () => {
     const t = setUp({ sample: { name: 'Sample' } });
     await settle(t.fixture);
     const sample = () => t.el.querySelector('.card-slot.sample');
-    expect(sample()?.textContent).toBe('-1:Sample');
+    expect(sample()?.textContent).toBe('0:Sample');
     expect(sample()?.getAttribute('aria-hidden')).toBe('true');
     expect(sample()?.hasAttribute('inert')).toBe(true);
     t.host.rows.set(rowsOf(2));

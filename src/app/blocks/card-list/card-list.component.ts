@@ -116,15 +116,9 @@ interface Drag {
     } @else {
       <div class="cards" [style.padding-top.px]="spaceAbove()" [style.padding-bottom.px]="spaceBelow()">
         @if (card(); as card) {
-          @if (sampleShown()) {
-            <div class="card-slot sample" aria-hidden="true" inert [class.sized]="cardHeight() > 0" [style.height.px]="cardHeight() || null">
-              <div class="card-face">
-                <ng-container *ngTemplateOutlet="card.template; context: { $implicit: sample(), index: -1, close: close }" />
-              </div>
-            </div>
-          }
           @for (row of shown(); track $index; let i = $index) {
             <div class="card-slot" [class]="slotClass()" [class.open]="row === openRow()" [class.sized]="windowed()" [style.height.px]="windowed() ? cardHeight() : null"
+              [class.sample]="sampleShown()" [attr.aria-hidden]="sampleShown() ? 'true' : null" [attr.inert]="sampleShown() ? '' : null"
               [attr.data-index]="firstShown() + i">
               @if (actions(); as actions) {
                 <div class="card-actions">
@@ -187,8 +181,9 @@ export class CardListComponent<T> {
   /**
    * A row of the card's kind (its fields filled as the answers fill them) drawn out of sight,
    * hidden from assistive technology and out of reach, while the list waits for its first
-   * rows: the card's fonts and its template are then set up while the request is out, not
-   * when the rows come. Never drawn again once rows have been given, nor beside `emptyText`.
+   * rows: the card's fonts and its template are set up while the request is out, and its
+   * card becomes the first row's when the rows come. Never drawn again once rows have been
+   * given, nor beside `emptyText`.
    */
   readonly sample = input<T | null>(null);
 
@@ -221,18 +216,19 @@ export class CardListComponent<T> {
   readonly windowed = computed(() => this.inView() !== null);
   private readonly range = computed<CardWindow>(() => this.inView() ?? { first: 0, last: Math.min(this.drawn(), this.rows().length) });
   protected readonly firstShown = computed(() => this.range().first);
-  readonly shown = computed(() => this.rows().slice(this.range().first, this.range().last));
-  readonly allDrawn = computed(() => this.windowed() || this.drawn() >= this.rows().length);
-  protected readonly spaceAbove = computed(() => (this.windowed() ? this.range().first * this.cardHeight() : 0));
-  protected readonly spaceBelow = computed(
-    () => 96 + (this.windowed() ? (this.rows().length - this.range().last) * this.cardHeight() : 0),
-  );
   /** True until rows have first been given. */
   private readonly waitingForRows = linkedSignal<readonly T[], boolean>({
     source: this.rows,
     computation: (rows, previous) => (previous?.value ?? true) && rows.length === 0,
   });
   protected readonly sampleShown = computed(() => this.sample() !== null && this.waitingForRows() && this.rows().length === 0 && !this.emptyText());
+  /** The rows drawn: those in view (or in the steps drawn), or the sample alone while it is shown. */
+  readonly shown = computed(() => (this.sampleShown() ? [this.sample() as T] : this.rows().slice(this.range().first, this.range().last)));
+  readonly allDrawn = computed(() => this.windowed() || this.drawn() >= this.rows().length);
+  protected readonly spaceAbove = computed(() => (this.windowed() ? this.range().first * this.cardHeight() : 0));
+  protected readonly spaceBelow = computed(
+    () => 96 + (this.windowed() ? (this.rows().length - this.range().last) * this.cardHeight() : 0),
+  );
   /** The row whose actions show; none again for each new set of rows. */
   protected readonly openRow = linkedSignal<readonly T[], T | null>({ source: this.rows, computation: () => null });
   protected readonly close = () => this.openRow.set(null);
