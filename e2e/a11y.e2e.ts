@@ -3,14 +3,22 @@ import type { Page } from '@playwright/test';
 import {
   ASHA_PLANTS, cloudInverterRow, cloudPlants, cloudSignIn, expect, signedInPhone, simReset, test, usePhone,
   DATALOGGER_HOTSPOT, DATALOGGER_MAC, seedRecords, // the local datalogger screens
+  PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
+  PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, // the PV plant and inverter tabs
+  SOLIS_OWNER, solisPhone, solisStation, // the SolisCloud plant screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
 const BLOCKING = new Set(['serious', 'critical']);
 
-type Phone = 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot';
+type Phone =
+  | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
+  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened' | 'SolisCloud plant opened';
 
-const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) => Promise<void> }[] = [
+/** A moment the simulator holds fixed rows for (10:00 UTC on 5 March 2024), for screens whose figures follow the day. */
+const DAY_WITH_ROWS = new Date('2024-03-05T10:00:00Z');
+
+const screens: { name: string; path: string; phone: Phone; at?: Date; loaded: (page: Page) => Promise<void> }[] = [
   {
     name: 'the sign-in screen', path: '/loginuser', phone: 'signed out',
     loaded: (page) => expect(page.getByText('Welcome')).toBeVisible(),
@@ -41,7 +49,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.getByText('Status : Online')).toBeVisible(),
   },
   {
-    name: 'the Chart tab', path: '/dravlenstationchart', phone: 'plant opened',
+    name: 'the Chart tab', path: '/dravlenstationchart', phone: 'plant opened', at: DAY_WITH_ROWS,
     loaded: async (page) => {
       await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
       await expect(page.locator('app-chart canvas')).toBeVisible();
@@ -60,7 +68,7 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
     loaded: (page) => expect(page.locator('[data-figure="model"]')).toHaveText('VLM-3K'),
   },
   {
-    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened',
+    name: 'the inverter Chart tab', path: '/dravleninverterchart', phone: 'inverter opened', at: DAY_WITH_ROWS,
     loaded: async (page) => {
       await expect(page.locator('.sum')).toHaveText([/^Sum : \d/]);
       await expect(page.locator('app-chart canvas')).toBeVisible();
@@ -197,6 +205,109 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.getByText('No connected devices..')).toBeVisible();
     },
   },
+  // the PV homes
+  {
+    name: 'the PV plant list', path: '/velmorahome', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .plant-name')).toHaveText(PV_OWNER_PLANTS);
+      await expect(page.locator('ion-footer')).toBeVisible();
+      await page.locator('app-velmorahome [data-sort="CurrPac"]').click();
+    },
+  },
+  {
+    name: 'the PV plant list of an installer\'s end user, a card\'s actions open', path: '/velmorahome', phone: 'PV installer for an end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .home-header .back')).toBeVisible();
+      await swipe(page, page.locator('app-velmorahome .plant-card').first());
+      await expect(page.locator('app-velmorahome .card-slot.open')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the PV plant change form with its rule lines', path: '/velmorahome', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .plant-name')).toHaveText(PV_OWNER_PLANTS);
+      await swipe(page, page.locator('app-velmorahome .plant-card').first());
+      await page.locator('app-velmorahome .edit-option').first().click();
+      await page.locator('app-velmorahome ion-input[name=capacity] input').fill('0');
+      await page.locator('app-velmorahome .plant-form .confirm').click();
+      await expect(page.locator('app-velmorahome .rule')).toHaveText(['Capacity must be a number above 0']);
+    },
+  },
+  {
+    name: 'the PV plant delete question', path: '/velmorahome', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorahome .plant-name')).toHaveText(PV_OWNER_PLANTS);
+      await swipe(page, page.locator('app-velmorahome .plant-card').first());
+      await page.locator('app-velmorahome .delete-option').first().click();
+      await expect(page.locator('app-question-popup')).toContainText('Remove Power Station');
+    },
+  },
+  {
+    name: 'the PV add-plant form with its rule lines', path: '/velmoraaddstation', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmoraaddstation .confirm').click();
+      await expect(page.locator('app-velmoraaddstation .rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the PV installer home', path: '/velmoraadminhome', phone: 'PV installer',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmoraadminhome .user-name')).toHaveCount(10);
+      await expect(page.locator('app-velmoraadminhome .ring .percent')).toHaveText(['48%', '13%', '15%', '24%']);
+    },
+  },
+  {
+    name: 'the PV inverter list', path: '/velmorastationlist', phone: 'PV end user',
+    loaded: (page) => expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4),
+  },
+  {
+    name: 'the PV inverter list\'s delete question', path: '/velmorastationlist', phone: 'PV end user',
+    loaded: async (page) => {
+      await expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4);
+      await swipe(page, page.locator('app-velmorastationlist .inverter-card').first());
+      await page.locator('app-velmorastationlist .delete-option').first().click();
+      await expect(page.locator('app-question-popup')).toContainText('Delete Device');
+    },
+  },
+  {
+    name: 'the PV add-inverter screen with its serial popup', path: '/velmoraaddinverter', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmoraaddinverter .manual-input').click();
+      await page.locator('app-question-popup .confirm-sn').click();
+      await expect(page.locator('app-question-popup .rule')).toHaveText('Inverter SN is required');
+    },
+  },
+  {
+    name: 'the PV account tab', path: '/velmorauser', phone: 'PV end user',
+    loaded: (page) => expect(page.locator('app-velmorauser .user-title')).toHaveText('PV_OWNER'),
+  },
+  {
+    name: 'the PV account\'s password form with its rule lines', path: '/velmorauser', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmorauser .row-password').click();
+      await page.locator('app-velmorauser .password-form ion-input[name=newpassword] input').fill('abc');
+      await page.locator('app-velmorauser .password-form .confirm').click();
+      await expect(page.locator('app-velmorauser .mismatch')).toHaveText('Passwords do not match');
+    },
+  },
+  {
+    name: 'the PV account\'s information form', path: '/velmorauser', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmorauser .row-info').click();
+      await expect(page.locator('app-velmorauser ion-input[name=email] input')).toHaveValue('pv.owner@example.com');
+    },
+  },
+  {
+    name: 'the PV account\'s delete question', path: '/velmorauser', phone: 'PV end user',
+    loaded: async (page) => {
+      await page.locator('app-velmorauser .row-delete').click();
+      await expect(page.locator('app-question-popup')).toContainText('Delete Account');
+    },
+  },
+  {
+    name: 'the PV installer\'s User tab', path: '/velmoraadminuser', phone: 'PV installer',
+    loaded: (page) => expect(page.locator('app-velmoraadminuser .admin-user-title')).toHaveText('PV_INSTALLER'),
+  },
   // the local datalogger screens
   {
     name: 'the hotspot entry screen', path: '/dravlenwifi', phone: 'on the datalogger hotspot',
@@ -218,6 +329,90 @@ const screens: { name: string; path: string; phone: Phone; loaded: (page: Page) 
       await expect(page.locator('.log-card')).toHaveCount(3);
     },
   },
+  // the PV plant and inverter tabs
+  {
+    name: 'the PV plant Overview tab', path: '/velmorastationoverview', phone: 'PV plant opened',
+    loaded: (page) => expect(page.locator('[data-figure="currentPower"]')).toHaveText('2.35 kW'),
+  },
+  {
+    name: 'the PV plant Home tab', path: '/velmorastationinfo', phone: 'PV plant opened',
+    loaded: (page) => expect(page.locator('[data-tile] .count')).toHaveText(['1', '1', '1', '1']),
+  },
+  {
+    name: 'the PV plant Chart tab, Month', path: '/velmorastationchart', phone: 'PV plant opened',
+    loaded: async (page) => {
+      await page.getByRole('tab', { name: 'Month' }).click();
+      await expect(page.locator('.sum')).toHaveText([/^Sum : \d/, /^Sum : \d/]);
+    },
+  },
+  {
+    name: 'the PV plant Log tab with an alarm\'s help', path: '/velmorastationlog', phone: 'PV plant opened',
+    loaded: async (page) => {
+      await page.locator('.log-card').first().click();
+      await expect(page.locator('.help-box')).toBeFocused();
+    },
+  },
+  {
+    name: 'the PV inverter Chart tab', path: '/velmorainverterchart', phone: 'PV inverter opened',
+    loaded: (page) => expect(page.locator('.sum')).toHaveText([/^Sum : \d/]),
+  },
+  {
+    name: 'the PV inverter Data tab', path: '/velmorainverterdata', phone: 'PV inverter opened',
+    loaded: (page) => expect(page.locator('[data-figure="mppt1"]')).not.toBeEmpty(),
+  },
+  {
+    name: 'the PV inverter Log tab', path: '/velmorainverterlog', phone: 'PV inverter opened',
+    loaded: (page) => expect(page.locator('.log-card, .empty').first()).toBeVisible(),
+  },
+  {
+    name: 'the PV inverter Setting tab\'s Grid Parameters', path: '/velmorainvertersetting', phone: 'PV inverter opened',
+    loaded: async (page) => {
+      await expect(page.locator('.menu-entry')).toHaveCount(2);
+      await page.locator('.menu-entry', { hasText: 'Grid Parameters' }).click();
+      await expect(page.locator('.details tr')).toHaveCount(21);
+    },
+  },
+  // the SolisCloud plant screens
+  {
+    name: 'the SolisCloud plant list with its add menu', path: '/solisplant', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(['Green Acres', 'Barn Roof', 'Shed West']);
+      await page.locator('app-solisplant .add').click();
+      await expect(page.locator('.menu-action')).toHaveText(['Add Plant', 'Scan', 'Plant Location']);
+    },
+  },
+  {
+    name: 'the SolisCloud plant Overview with its plant menu', path: '/solisplantoverview', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('[data-figure="todayYield"]')).toHaveText('38.52 kWh');
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+      await page.locator('.plant-menu').click();
+      await expect(page.locator('.menu-action')).toHaveText(['Add Device', 'Modify Info']);
+    },
+  },
+  {
+    name: 'the SolisCloud Device tab\'s dataloggers', path: '/solisplantdevice', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.inverter-card')).toHaveCount(20);
+      await page.locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click();
+      await expect(page.locator('.datalogger-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the SolisCloud inverter detail', path: '/solisinverterdetail', phone: 'SolisCloud plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.figures .value')).toHaveText(['24.6 kWh', '418.2 kWh', '31.82 MWh']);
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the SolisCloud Alarm tab', path: '/solisplantalarm', phone: 'SolisCloud plant opened',
+    loaded: (page) => expect(page.locator('.alarm-card')).toHaveCount(10),
+  },
+  {
+    name: 'the SolisCloud Info tab', path: '/solisplantinfo', phone: 'SolisCloud plant opened',
+    loaded: (page) => expect(page.locator('td').first()).toHaveText('Green Acres'),
+  },
 ];
 
 test.beforeEach(async () => {
@@ -228,6 +423,15 @@ for (const screen of screens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
     if (screen.phone === 'signed out') {
       await usePhone(page);
+    } else if (screen.phone === 'PV end user' || screen.phone === 'PV installer for an end user') {
+      await pvSignedInPhone(page, { installer: screen.phone !== 'PV end user', station: { AutoID: '101', GoodsTypeName: 'Roof Plant' } });
+    } else if (screen.phone === 'PV installer') {
+      await pvInstallerPhone(page);
+    } else if (screen.phone === 'PV plant opened' || screen.phone === 'PV inverter opened') {
+      await pvTabsPhone(page, { plant: PV_ROOF.plant, ...(screen.phone === 'PV inverter opened' ? { inverter: PV_ROOF_INVERTER } : {}) });
+    } else if (screen.phone === 'SolisCloud plant opened') {
+      const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+      await solisPhone(page, SOLIS_OWNER, { plant: green.row, inverter: green.inverters[0].row });
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
@@ -237,6 +441,8 @@ for (const screen of screens) {
       const inverter = screen.phone === 'inverter opened' ? await cloudInverterRow(session, plant?.['_id'], 'east string') : undefined;
       await signedInPhone(page, session, plant, inverter);
     }
+    // Otherwise the phone's day is today's: just after midnight in India it has no rows yet.
+    if (screen.at) await page.clock.setFixedTime(screen.at);
     await page.goto(screen.path);
     await screen.loaded(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -6,6 +6,9 @@ import {
   dataloggerRegisters, simDatalogger, // answers that read as the other outcome
 } from './support';
 import { simUrl } from './support'; // the registration and serial screens
+import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
+import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
+import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -557,6 +560,102 @@ const localLog: Place = {
   shown: logTab.shown,
 };
 
+// ---- the PV open API's plant and inverter tabs (their in-page message) ----
+
+/** The phone's clock: 04:30 UTC on 6 May 2024, a day the simulator holds fixed PV figures for. */
+const PV_PHONE_NOW = new Date('2024-05-06T04:30:00Z');
+const PV_LOAD_FAILED = 'Failed to Load the Data';
+const PV_FAILED_LOWER = 'Failed to load the data';
+const pvVendor = (operation: string) => ({ backend: 'pvVendorHttps', path: `${PV_API}${operation}` });
+
+/** Opens a tab of pv_owner's Roof Plant (and of its inverter KQ2024000001). */
+async function openPvTab(page: Page, path: string, inverter = false): Promise<void> {
+  await page.clock.setFixedTime(PV_PHONE_NOW);
+  await pvTabsPhone(page, { plant: PV_ROOF.plant, ...(inverter ? { inverter: PV_ROOF_INVERTER } : {}) });
+  await page.goto(path);
+}
+
+/** Picks 4 May 2024 in the Day picker. */
+async function pickMayFourth(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pick a day' }).click();
+  await pickCalendarDay(page, 2024, 5, 4);
+  await page.locator('ion-button.date-done').click();
+}
+
+const pvChartTab: Place = {
+  name: 'the PV plant Chart tab, another day picked',
+  fault: pvVendor('getGroupLine'),
+  message: 'popup',
+  slow: true,
+  noAnswer: PV_LOAD_FAILED,
+  async open(page) {
+    await openPvTab(page, '/velmorastationchart');
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.345 kWh']);
+    await expect(page.locator('app-chart canvas')).toHaveAttribute('aria-label', '2024-05-06');
+    await settled(page);
+  },
+  trigger: pickMayFourth,
+  shown: chartTab.shown,
+};
+
+const pvInverterChartTab: Place = {
+  ...pvChartTab,
+  name: 'the PV inverter Chart tab, another day picked',
+  fault: pvVendor('getInverterLine'),
+  async open(page) {
+    await openPvTab(page, '/velmorainverterchart', true);
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.35 kWh']);
+    await settled(page);
+  },
+};
+
+const pvLogTab: Place = {
+  name: 'the PV plant Log tab\'s Refresh',
+  fault: pvVendor('getLogInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: PV_LOAD_FAILED,
+  async open(page) {
+    await openPvTab(page, '/velmorastationlog');
+    await expect(page.locator('.log-card')).toHaveCount(2);
+    await settled(page);
+  },
+  trigger: logTab.trigger,
+  shown: logTab.shown,
+};
+
+const pvInverterLogTab: Place = {
+  ...pvLogTab,
+  name: 'the PV inverter Log tab\'s Refresh',
+  async open(page) {
+    await openPvTab(page, '/velmorainverterlog', true);
+    await expect(page.locator('.log-card .title')).toHaveText(['A1-Grid under voltage']);
+    await settled(page);
+  },
+};
+
+/** The Home tab counts the plant's inverters on each entry: it is left for the Overview tab, then entered again. */
+const pvHomeTab: Place = {
+  name: 'the PV plant Home tab, entered again',
+  fault: { backend: 'pvBranded', path: `${PV_API}getGroupDetailList` },
+  message: 'popup',
+  slow: true,
+  noAnswer: PV_FAILED_LOWER,
+  async open(page) {
+    await openPvTab(page, '/velmorastationinfo');
+    await expect(page.locator('app-velmorastationinfo [data-tile] .count')).toHaveText(['1', '1', '1', '1']);
+    await settled(page);
+    await shownScreen(page, 'velmorastationinfo').locator('app-tab-footer .tab', { hasText: 'Overview' }).click();
+    await expect(shownScreen(page, 'velmorastationoverview')).toBeVisible();
+  },
+  trigger: (page) => shownScreen(page, 'velmorastationoverview').locator('app-tab-footer .tab', { hasText: 'Home' }).click(),
+  // The Home tab kept while the Overview tab is shown, and shown again.
+  shown: async (page) => ({
+    counts: await page.locator('app-velmorastationinfo [data-tile] .count').allTextContents(),
+    figures: await page.locator('app-velmorastationinfo [data-figure]').allTextContents(),
+  }),
+};
+
 /** A Chart tab as shown, and the mode it marks. */
 const chartWithMode: Shown = async (page) => ({ ...(await chartTab.shown(page) as object), marked: await texts(page, '.mode.selected') });
 
@@ -571,11 +670,255 @@ function dayToMonth(place: Place, path: string): Place {
   };
 }
 
+// ---- the SolisCloud plant screens (the in-page message) ----
+
+const SOLIS_API = 'solisApi';
+
+/** Scrolls a screen's content to its end, where its list asks for its next page. */
+const scrollToEnd = (page: Page, route: string) =>
+  shownScreen(page, route).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+/** Opens a SolisCloud screen of Green Acres (or the fleet's plant list) once its first answers are in. */
+async function openSolis(page: Page, route: string, ready: string, count?: number): Promise<void> {
+  const green = await solisStation(SOLIS_OWNER, 'Green Acres');
+  const roofSouth = green.inverters.find((i) => i.row['name'] === 'Roof South')!.row;
+  await solisPhone(page, route === 'solisplant' ? SOLIS_FLEET : SOLIS_OWNER, { plant: green.row, inverter: roofSouth });
+  await page.goto(`/${route}`);
+  const shown = shownScreen(page, route).locator(ready);
+  if (count === undefined) await expect(shown.first()).toBeVisible();
+  else await expect(shown).toHaveCount(count);
+  await settled(page);
+}
+
+const solisPlantList: Place = {
+  name: 'the SolisCloud plant list, scrolled to its next page',
+  fault: { backend: SOLIS_API, path: '/v1/api/userStationList' },
+  message: 'popup',
+  slow: true,
+  open: (page) => openSolis(page, 'solisplant', '.plant-card', 20),
+  trigger: (page) => scrollToEnd(page, 'solisplant'),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, '[data-tile]'), cards: await texts(page, '.plant-card') }),
+};
+
+/** A SolisCloud chart switched from Day to Month, failing: the day chart stays, Day marked. */
+function solisChart(name: string, route: string, path: string): Place {
+  return {
+    name: `the SolisCloud ${name}'s chart, Day switched to Month`,
+    fault: { backend: SOLIS_API, path },
+    message: 'popup',
+    open: (page) => openSolis(page, route, 'app-chart canvas'),
+    trigger: (page) => shownScreen(page, route).locator('.mode', { hasText: 'Month' }).click(),
+    shown: async (page) => ({ url: at(page), marked: await texts(page, `app-${route} .mode.selected`), heading: await texts(page, `app-${route} .chart-card .heading`) }),
+  };
+}
+
+const solisDevices: Place = {
+  name: 'the SolisCloud Device tab\'s dataloggers, asked again',
+  fault: { backend: SOLIS_API, path: '/v1/api/collectorList' },
+  message: 'popup',
+  async open(page) {
+    await openSolis(page, 'solisplantdevice', '.inverter-card', 20);
+    await shownScreen(page, 'solisplantdevice').locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click();
+    await expect(page.locator('.datalogger-card')).toHaveCount(10);
+    await settled(page);
+  },
+  trigger: (page) => shownScreen(page, 'solisplantdevice').locator('.device-row .strip-tab', { hasText: 'Datalogger' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.datalogger-card') }),
+};
+
+const solisAlarms: Place = {
+  name: 'the SolisCloud Alarm tab, scrolled to its next page',
+  fault: { backend: SOLIS_API, path: '/v1/api/alarmList' },
+  message: 'popup',
+  open: (page) => openSolis(page, 'solisplantalarm', '.alarm-card', 10),
+  trigger: (page) => scrollToEnd(page, 'solisplantalarm'),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.alarm-card') }),
+};
+
+const solisInfo: Place = {
+  name: 'the SolisCloud Info tab, opened from the Alarm tab',
+  fault: { backend: SOLIS_API, path: '/v1/api/stationDetail' },
+  message: 'popup',
+  open: (page) => openSolis(page, 'solisplantalarm', '.alarm-card', 10),
+  trigger: (page) => shownScreen(page, 'solisplantalarm').locator('.solisplant-tabs .strip-tab', { hasText: 'Info' }).click(),
+  // the plant's header stays; the Info tab's own rows keep "--" (solis-plants.e2e.ts)
+  shown: async (page) => ({
+    plant: (await page.locator('.ion-page:not(.ion-page-hidden) .solisplant-title').last().innerText()).replace(/\(ID ?:.*$/, ''),
+  }),
+};
+
+// ---- the PV homes (their in-page message) ----
+
+const pvOp = (backend: string, op: string) => ({ backend, path: `${PV_API}${op}` });
+const ROOF_PLANT = { AutoID: '101', GoodsTypeName: 'Roof Plant' };
+
+async function openPvHome(page: Page): Promise<void> {
+  await pvSignedInPhone(page);
+  await page.goto('/velmorahome');
+  await expect(shownScreen(page, 'velmorahome').locator('.plant-name')).toHaveText(PV_OWNER_PLANTS);
+  await settled(page);
+}
+
+const pvPlantList: Place = {
+  name: 'the PV plant list, pulled to refresh',
+  fault: pvOp('pvVendorHttps', 'getGroupList'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Load the Data',
+  open: openPvHome,
+  trigger: (page) => pull(page, page.locator('app-velmorahome app-figure-band')),
+  shown: async (page) => ({
+    url: at(page),
+    band: await texts(page, 'app-velmorahome app-figure-band dd'),
+    tiles: await texts(page, 'app-velmorahome [data-tile]'),
+    cards: await texts(page, 'app-velmorahome .plant-card'),
+  }),
+};
+
+const pvPlantEdit: Place = {
+  name: 'the PV plant change',
+  fault: pvOp('pvVendorHttps', 'updateGroupInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to modify the station',
+  async open(page) {
+    await openPvHome(page);
+    await swipe(page, page.locator('app-velmorahome .plant-card').nth(1));
+    await page.locator('app-velmorahome .edit-option').nth(1).click();
+    await page.locator('app-velmorahome .plant-form ion-input[name=capacity] input').fill('6');
+  },
+  trigger: (page) => page.locator('app-velmorahome .plant-form .confirm').click(),
+  shown: async (page) => ({
+    url: at(page),
+    title: await texts(page, 'app-velmorahome .edit-title'),
+    form: await values(page, 'app-velmorahome .plant-form ion-input input'),
+  }),
+};
+
+const pvAddPlant: Place = {
+  name: 'the PV add-plant form',
+  fault: pvOp('pvVendorHttps', 'insertGroupInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to add the station',
+  async open(page) {
+    await pvSignedInPhone(page);
+    await page.goto('/velmoraaddstation');
+    const form = page.locator('app-velmoraaddstation');
+    for (const [name, value] of [['GroupName', 'New Roof'], ['capacity', '5.4'], ['Price', '6.5']]) {
+      await form.locator(`ion-input[name=${name}] input`).fill(value);
+    }
+    await form.locator('select[name=CurrencyUnit]').selectOption('INR');
+  },
+  trigger: (page) => page.locator('app-velmoraaddstation .confirm').click(),
+  shown: async (page) => ({ url: at(page), form: await values(page, 'app-velmoraaddstation ion-input input') }),
+};
+
+async function openPvInstallerHome(page: Page): Promise<void> {
+  await pvInstallerPhone(page);
+  await page.goto('/velmoraadminhome');
+  await expect(page.locator('app-velmoraadminhome .user-name')).toHaveCount(10);
+  await expect(page.locator('app-velmoraadminhome .ring .percent')).toHaveText(['48%', '13%', '15%', '24%']);
+  await settled(page);
+}
+
+const pvInstallerShown: Shown = async (page) => ({
+  url: at(page),
+  band: await texts(page, 'app-velmoraadminhome app-figure-band dd'),
+  rings: await texts(page, 'app-velmoraadminhome .ring'),
+  cards: await texts(page, 'app-velmoraadminhome .user-card'),
+});
+
+const pvInstallerFleet: Place = {
+  name: 'the PV installer home\'s fleet totals, pulled to refresh',
+  fault: pvOp('pvVendorHttp', 'getEndUserTotalInfo'),
+  message: 'popup',
+  slow: true,
+  open: openPvInstallerHome,
+  trigger: (page) => pull(page, page.locator('app-velmoraadminhome app-figure-band')),
+  shown: pvInstallerShown,
+};
+
+const pvInstallerUsers: Place = {
+  name: 'the PV installer home\'s end-user search',
+  fault: pvOp('pvVendorHttp', 'getEndUserSummaryInfo'),
+  message: 'popup',
+  slow: true,
+  open: openPvInstallerHome,
+  async trigger(page) {
+    const field = page.locator('app-velmoraadminhome ion-searchbar input');
+    await field.fill('owner');
+    await field.press('Enter');
+  },
+  shown: pvInstallerShown,
+};
+
+const pvInverterList: Place = {
+  name: 'the PV inverter list, pulled to refresh',
+  fault: pvOp('pvBranded', 'getGroupDetailList'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Load the Data',
+  async open(page) {
+    await pvSignedInPhone(page, { station: ROOF_PLANT });
+    await page.goto('/velmorastationlist');
+    await expect(page.locator('app-velmorastationlist .inverter-name')).toHaveCount(4);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-velmorastationlist .inverter-card').first()),
+  shown: async (page) => ({
+    url: at(page),
+    title: await texts(page, 'app-velmorastationlist .inverters-title'),
+    cards: await texts(page, 'app-velmorastationlist .inverter-card'),
+    empty: await page.getByText('No Inverter Data.').count(),
+  }),
+};
+
+const pvAddInverter: Place = {
+  name: 'the PV add-inverter screen, typed',
+  fault: pvOp('pvVendorHttps', 'insertInverterInfo'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to add the inverter',
+  async open(page) {
+    await pvSignedInPhone(page, { station: ROOF_PLANT });
+    await page.goto('/velmoraaddinverter');
+    await page.locator('app-velmoraaddinverter .manual-input').click();
+    await page.locator('app-question-popup ion-input[name=sn] input').fill('KQ2024000900');
+  },
+  trigger: (page) => page.locator('app-question-popup .confirm-sn').click(),
+  shown: async (page) => ({ url: at(page), controls: await texts(page, 'app-velmoraaddinverter .scan-block, app-velmoraaddinverter .manual-input') }),
+};
+
+const pvAccountPassword: Place = {
+  name: 'the PV account\'s password change',
+  fault: pvOp('pvVendorHttps', 'updatePassword'),
+  message: 'popup',
+  slow: true,
+  noAnswer: 'Failed to Changed the Password',
+  async open(page) {
+    await pvSignedInPhone(page);
+    await page.goto('/velmorauser');
+    await page.locator('app-velmorauser .row-password').click();
+    for (const [name, value] of [['oldpassword', 'PvOwner2024'], ['newpassword', 'NewPass1'], ['confirmpassword', 'NewPass1']]) {
+      await page.locator(`app-velmorauser .password-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('app-velmorauser .password-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, 'app-velmorauser .password-form ion-input input') }),
+};
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
   signIn('KVRX-DW', { username: 'eu_owner', password: 'Eu#Sun2024' }, { backend: 'atEurope', path: '/solarweb/api/login' }, true),
   signIn('KVRN 2-255k', { username: 'solis_owner', password: 'Solis@2024' }, { backend: 'solisLogin', path: '/user/login2' }),
+  solisPlantList, // the SolisCloud plant screens
+  solisChart('plant Overview', 'solisplantoverview', '/v1/api/stationMonth'),
+  solisDevices,
+  solisChart('inverter detail', 'solisinverterdetail', '/v1/api/inverterMonth'),
+  solisAlarms,
+  solisInfo,
   plantList,
   homeTab,
   logTab,
@@ -596,12 +939,27 @@ const places: Place[] = [
   warrantyRegistration,
   ownCloudRegistration, // the registration and serial screens
   serialAdd,
+  pvPlantList, // the PV homes
+  pvPlantEdit,
+  pvAddPlant,
+  pvInstallerFleet,
+  pvInstallerUsers,
+  pvInverterList,
+  pvAddInverter,
+  pvAccountPassword,
   settingsWrite, // the inverter's parameter settings
   localSettingsRead,
   localChart, // the local chart, live data and event log
   dayToMonth(localChart, '/vorel'),
   localData,
   localLog,
+  pvChartTab, // the PV plant and inverter tabs
+  { ...dayToMonth(pvChartTab, `${PV_API}getGroupLine`), noAnswer: PV_FAILED_LOWER },
+  pvInverterChartTab,
+  dayToMonth(pvInverterChartTab, `${PV_API}getInverterLine`),
+  pvLogTab,
+  pvInverterLogTab,
+  pvHomeTab,
 ];
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
@@ -625,6 +983,8 @@ for (const place of places) {
   for (const kind of KINDS.filter((k) => k !== 'slow' || place.slow)) {
     test(`${place.name}: a "${kind}" answer is told and the screen kept`, async ({ page }) => {
       if (kind === 'slow') test.setTimeout(60_000);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (err) => pageErrors.push(err.message));
       await place.open(page);
       const before = await place.shown(page);
       await simFault({ ...place.fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
@@ -650,6 +1010,8 @@ for (const place of places) {
       const lateBy = (kind === 'slow' ? SLOW_MS : 0) + 2500 - (Date.now() - started);
       if (lateBy > 0) await page.waitForTimeout(lateBy);
       expect(await place.shown(page), 'after the answer was due').toEqual(before);
+      // (c) no error left unhandled on the way
+      expect(pageErrors, 'errors of the page').toEqual([]);
     });
   }
 }
@@ -749,5 +1111,36 @@ for (const outcome of outcomes) {
     await expect(page.locator('ion-toast .toast-message').filter({ hasText: outcome.message }).first()).toHaveText(outcome.message);
     await outcome.after(page);
     await outcome.sent?.();
+  });
+}
+
+// ---- the PV inverter Data tab, which asks once, when it is opened ----
+
+// The fault is set on the counters' request, then the tab is opened from the Chart tab: the
+// screen says so, the counters stay as they were before any answer (the stored name as the
+// title, no figures), and the live values, which were answered, are shown.
+for (const kind of KINDS) {
+  test(`the PV inverter Data tab, opened: a "${kind}" answer to its counters is told and its other rows shown`, async ({ page }) => {
+    if (kind === 'slow') test.setTimeout(60_000);
+    const fault = pvVendor('getInverterDetail');
+    await openPvTab(page, '/velmorainverterchart', true);
+    await expect(page.locator('.sum')).toHaveText(['Sum : 12.35 kWh']);
+    await settled(page);
+    await simFault({ ...fault, kind, ...(kind === 'slow' ? { ms: SLOW_MS } : {}) });
+    await shownScreen(page, 'velmorainverterchart').locator('app-tab-footer .tab', { hasText: 'Data' }).click();
+
+    const data = shownScreen(page, 'velmorainverterdata');
+    const said = data.locator('app-message-popup .message-box[role=alert]');
+    await expect(said, 'the message').toHaveText(PV_FAILED_LOWER, { timeout: kind === 'slow' ? SLOW_MS + 5000 : 5000 });
+    expect(await sentTo(fault), 'the request went out').toBeGreaterThan(0);
+    const rows = () => data.locator('.details tr').allInnerTexts();
+    const kept = [
+      'Model\t', 'Serial Number\t', 'E-Today\t', 'E-Total\t', 'H-Total\t', 'Internal Temp\t41.5°C', 'Output Power\t1.50 kW',
+      'Output L1\t230.5V/4.2A', 'Output L2\t231V/4.1A', 'Output L3\t229.8V/4.3A', 'MPPT1\t350V/8.1A/2.50kW',
+    ];
+    expect(await rows()).toEqual(kept);
+    await expect(data.locator('.inverter-title')).toHaveText(PV_ROOF.inverter);
+    await page.waitForTimeout(2500);
+    expect(await rows(), 'after the answer was due').toEqual(kept);
   });
 }

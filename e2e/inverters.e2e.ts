@@ -117,7 +117,10 @@ test('a GSM datalogger is linked by a typed Mac ID, unlinked, and linked again b
   await macid.fill('A1B2C3D4E5F');
   await page.locator('.gsm-form .form-confirm').click();
   await expect(page.getByText('Enter or Scan the macid,it must be 12 characters long')).toBeVisible();
-  await macid.fill(' a1b2c3d4e5f7');
+  // Typing stops at twelve characters.
+  await macid.fill('');
+  await macid.pressSequentially('a1b2c3d4e5f79');
+  await expect(macid).toHaveValue('a1b2c3d4e5f7');
   await page.locator('.gsm-form .form-confirm').click();
   await expect(toast(page, 'Macid linked successfully')).toBeVisible();
   await expect(card(page, 'Garage Unit').locator('.link-picture.gsm')).toHaveCount(1);

@@ -118,11 +118,11 @@ test.describe('each model line signs in to its cloud', () => {
       protected: { password: 'Install2024', adminpassword: 'Install2024', adminsign },
     });
     expect(k.record('loginDetails')).toEqual({ plain: { isAdmin: 'admin' }, protected: {} });
-    // The installer's password travels only to the vendor's HTTPS base.
-    expect((await simRequests('pvVendorHttps')).map((r) => [r.path.split('/').pop(), r.body])).toEqual([
+    // The installer's password travels only to the vendor's HTTPS base (the installer home then asks over plain HTTP, without it).
+    expect((await simRequests('pvVendorHttps')).filter((r) => r.path.endsWith('Sign')).map((r) => [r.path.split('/').pop(), r.body])).toEqual([
       ['getOperationSign', 'MemberID=pv_installer&Password=Install2024'],
     ]);
-    expect(await simRequests('pvVendorHttp')).toEqual([]);
+    expect((await simRequests('pvVendorHttp')).filter((r) => r.body.includes('Install2024') || r.path.endsWith('Sign'))).toEqual([]);
     await expectSecretsApart(page, ['Install2024']);
   });
 
@@ -213,6 +213,10 @@ test('"Remember Password" brings the form back after a reload; without it the fo
   await fillForm(page, { username: 'solis_owner', password: 'Solis@2024', model: 'KVRN 2-255k', remember: true });
   await pressLogin(page);
   await expect(page).toHaveURL(/\/solisplant$/);
+  // SolisCloud takes two requests a second from the app's key (then HTTP 429), and the app
+  // loaded afresh below does not know what the one before it sent: its login waits that second out.
+  await expect(page.locator('.plant-card')).toHaveCount(3);
+  await page.waitForTimeout(1000);
   await openSignIn(page);
   await expect(username).toHaveValue('solis_owner');
   await expect(password).toHaveValue('Solis@2024');

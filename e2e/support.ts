@@ -247,6 +247,8 @@ export async function swipe(page: Page, card: Locator): Promise<void> {
 const SHARED_SCREENS: Readonly<Record<string, string>> = {
   dravlenstationchart: 'app-chart-tab', dravleninverterchart: 'app-chart-tab', dravlenwifichart: 'app-chart-tab',
   dravlenstationlog: 'app-log-tab', dravleninverterlog: 'app-log-tab',
+  velmorastationchart: 'app-chart-tab', velmorainverterchart: 'app-chart-tab',
+  velmorastationlog: 'app-log-tab', velmorainverterlog: 'app-log-tab',
 };
 
 /** The screen of a route ("dravlenhome") while it is shown: screens kept in the stack stay in the page, hidden. */
@@ -324,8 +326,13 @@ export async function dataloggerRegisters(first?: string, count = 1): Promise<Re
   return (await dataloggerControl('GET', first ? `/registers?first=${first}&count=${count}` : '/registers')) as Record<string, number>;
 }
 
-/** Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`. */
-export async function setDataloggerRegisters(values: { registers?: Record<string, number>; blocks?: Record<string, number[]> }): Promise<void> {
+/**
+ * Sets registers, in the fixture's form: `{ registers: { '5000': 60 } }`, `{ blocks: { '1001': [2305, 412] } }`,
+ * `{ records: { D000: [[3, 1, 1], …] } }`.
+ */
+export async function setDataloggerRegisters(
+  values: { registers?: Record<string, number>; blocks?: Record<string, number[]>; records?: Record<string, number[][]> },
+): Promise<void> {
   await dataloggerControl('POST', '/registers', values);
 }
 
@@ -342,3 +349,176 @@ export async function dataloggerHome(change: { macId?: string | null; address?: 
 export async function dataloggerHomeUrl(): Promise<string> {
   return `http://${(await dataloggerState()).home.address}:${servers().ports['datalogger']}`;
 }
+
+
+// ---- SolisCloud ----
+
+export const SOLIS_OWNER = { username: 'solis_owner', password: 'Solis@2024', id: '1300386381677000001' };
+/** The account of 45 plants, three pages of the plant list. */
+export const SOLIS_FLEET = { username: 'solis_fleet', password: 'Fleet@2024', id: '1300386381677000003' };
+
+interface SolisFixtureStation {
+  row: Record<string, unknown>;
+  inverters: { row: Record<string, unknown> }[];
+  collectors: { row: Record<string, unknown> }[];
+}
+
+/** The simulator's SolisCloud accounts, expanded as it expands them (its generated plants and devices included). */
+async function solisFixture(): Promise<{ id: string; stations: SolisFixtureStation[] }[]> {
+  const { readFileSync } = await import('node:fs');
+  const { expandFixture } = await import('../sim/backends/solis-data.mjs');
+  return expandFixture(JSON.parse(readFileSync('sim/fixtures/solis.json', 'utf8')));
+}
+
+/** A plant of an account as the plant list answers it, with its inverter and datalogger rows. */
+export async function solisStation(account: { id: string }, name: string): Promise<SolisFixtureStation> {
+  const user = (await solisFixture()).find((u) => u.id === account.id)!;
+  return structuredClone(user.stations.find((s) => s.row['stationName'] === name)!);
+}
+
+/**
+ * The phone of a user signed in to SolisCloud, with what the plant screens read stored: the
+ * plant opened from the list, an inverter or datalogger opened from its Device tab.
+ */
+export async function solisPhone(
+  page: Page, account: { username: string; password: string; id: string },
+  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown } = {},
+): Promise<void> {
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: account.username, model: 'KVRN 2-255k', ischecked: false }, secret: { password: account.password } },
+    userDetails: { plain: { username: account.username, solisUId: account.id }, secret: { password: account.password } },
+    ...(opened.plant ? { solisPlantDetails: { plain: opened.plant } } : {}),
+    ...(opened.inverter ? { SolisInverter: { plain: opened.inverter } } : {}),
+    ...(opened.datalogger ? { SolisDataLogger: { plain: opened.datalogger } } : {}),
+  });
+}
+
+/** The next `times` well-signed SolisCloud requests of `path` ("*": all) get the platform's 403, 408 or 429. */
+export async function simSolisStatus(path: string, status: 403 | 408 | 429, times?: number): Promise<void> {
+  const res = await fetch(`${simControl()}/__sim/solis/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, times }),
+  });
+  expect(res.ok, await res.clone().text()).toBe(true);
+}
+
+/**
+ * The SolisCloud requests of the log whose signature does not hold: each one's "Content-MD5"
+ * checked against its body and its "Authorization" against the app's key, as the platform does.
+ */
+export async function badlySignedSolisRequests(requests: SimRequest[], signedPath = (path: string) => path): Promise<string[]> {
+  const { createHash, createHmac } = await import('node:crypto');
+  const { loadSettings } = await import('../sim/lib/settings.mjs');
+  const { solisKeyId, solisKeySecret } = loadSettings() as { solisKeyId: string; solisKeySecret: string };
+  return requests.filter((r) => {
+    const md5 = Buffer.from(createHash('md5').update(r.body).digest('hex')).toString('base64');
+    const canonical = ['POST', md5, 'application/json', r.headers['time'], signedPath(r.path)].join('\n');
+    const signature = createHmac('sha1', solisKeySecret).update(canonical).digest('base64');
+    return r.headers['content-md5'] !== md5 || r.headers['authorization'] !== `API ${solisKeyId}:${signature}`;
+  }).map((r) => r.path);
+}
+
+// ---- the PV open API ----
+
+export const PV_PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
+/** An end user with six plants, one of each lamp and more; an installer with 23 end users. */
+export const PV_OWNER = { id: 'pv_owner', password: 'PvOwner2024' };
+export const PV_INSTALLER = { id: 'pv_installer', password: 'Install2024' };
+export const PV_OWNER_PLANTS = ['Roof Plant', 'Garage Array', 'ABC Plant', 'my abc shed', 'Test Bench', 'Pump House'];
+
+/** A sign the simulated PV open API issues: an end user's (`getSign`) or an installer's (`getOperationSign`). */
+export async function pvSign(account: { id: string; password: string }, role: 'monitoring' | 'service' = 'monitoring'): Promise<string> {
+  const [backend, op] = role === 'monitoring' ? ['pvBranded', 'getSign'] : ['pvVendorHttps', 'getOperationSign'];
+  const res = await fetch(`${simUrl(backend)}${PV_PATH}${op}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ MemberID: account.id, Password: account.password }).toString(),
+  });
+  expect(res.ok).toBe(true);
+  return res.text();
+}
+
+/**
+ * The phone of a PV end user who signed in (not remembered), or of an installer acting for that
+ * end user, with the plant and inverter last opened, set up before the app loads.
+ */
+export async function pvSignedInPhone(
+  page: Page, options: { installer?: boolean; station?: Record<string, unknown>; inverter?: Record<string, unknown> } = {},
+): Promise<void> {
+  const sign = await pvSign(PV_OWNER);
+  const installer = options.installer ? { adminusername: PV_INSTALLER.id, admintimestamp: 1 } : {};
+  const installerSecrets = options.installer ? { adminpassword: PV_INSTALLER.password, adminsign: await pvSign(PV_INSTALLER, 'service') } : {};
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { isAdmin: options.installer ? 'admin' : 'user' } },
+    userDetails: {
+      plain: { username: PV_OWNER.id, timestamp: 1, ...installer },
+      secret: { password: options.installer ? PV_INSTALLER.password : PV_OWNER.password, sign, ...installerSecrets },
+    },
+    ...(options.station ? { velmoraStation: { plain: options.station } } : {}),
+    ...(options.inverter ? { velmoraInverter: { plain: options.inverter } } : {}),
+  });
+}
+
+/** The phone of a PV installer just signed in (no end user opened). */
+export async function pvInstallerPhone(page: Page): Promise<void> {
+  const adminsign = await pvSign(PV_INSTALLER, 'service');
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { isAdmin: 'admin' } },
+    userDetails: {
+      plain: { username: PV_INSTALLER.id, adminusername: PV_INSTALLER.id, admintimestamp: 1 },
+      secret: { password: PV_INSTALLER.password, adminpassword: PV_INSTALLER.password, adminsign },
+    },
+  });
+}
+
+/** The form fields of the requests one PV operation received, in the order sent. */
+export async function pvBodies(backend: string, op: string): Promise<[string, string][][]> {
+  return (await simRequests(backend)).filter((r) => r.path === `${PV_PATH}${op}`).map((r) => [...new URLSearchParams(r.body)]);
+}
+
+// ---- the PV open API's plant and inverter tabs ----
+
+/** The path of every PV open API operation, before its name. */
+export const PV_OPERATION_PATH = PV_PATH;
+
+/** Posts one PV operation to this worker's simulated PV host, as a form, the way the app sends it. */
+async function pvPost(backend: string, operation: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(`${simUrl(backend)}${PV_OPERATION_PATH}${operation}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+/** pv_owner's plant "Roof Plant" and its inverter KQ2024000001, as the plant list and the inverter list store them. */
+export const PV_ROOF = { member: 'pv_owner', password: 'PvOwner2024', plant: 'Roof Plant', inverter: 'KVRX-5K KQ2024000001' };
+
+/**
+ * The phone of a PV end user who signed in (not remembered), with a plant opened from the
+ * plant list (its row as the list answered it) and one of its inverters opened from the
+ * inverter list (its card: the name as listed and the figures as display texts).
+ */
+export async function pvTabsPhone(page: Page, opened: { plant: string; inverter?: Record<string, unknown> } = { plant: PV_ROOF.plant }): Promise<void> {
+  const sign = await (await pvPost('pvBranded', 'getSign', { MemberID: PV_ROOF.member, Password: PV_ROOF.password })).text();
+  const list = (await (await pvPost('pvVendorHttps', 'getGroupList', { MemberID: PV_ROOF.member, Password: PV_ROOF.password, Sign: sign })).json()) as {
+    AllGroupList: Record<string, unknown>[];
+  };
+  const plant = list.AllGroupList.find((row) => row['GoodsTypeName'] === opened.plant);
+  expect(plant, `the plant ${opened.plant}`).toBeDefined();
+  await usePhone(page);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: PV_ROOF.member, model: 'KVRN/KVRX-QL', isAdmin: 'user', ischecked: false } },
+    userDetails: { plain: { username: PV_ROOF.member }, secret: { password: PV_ROOF.password, sign } },
+    velmoraStation: { plain: plant },
+    ...(opened.inverter ? { velmoraInverter: { plain: opened.inverter } } : {}),
+  });
+}
+
+/** The inverter card of KQ2024000001 (1500 W, 12345 Wh today, 900001 Wh in all) as the inverter list stores it. */
+export const PV_ROOF_INVERTER = {
+  listName: PV_ROOF.inverter, currentPower: '1.50 kW', eToday: '12.35 kWh', eTotal: '0.90 MWh', GoodsID: PV_ROOF.inverter, Light: 1,
+};

@@ -77,6 +77,21 @@ describe('every call', () => {
     assert.deepEqual([(await call()).status, (await call()).status, (await call()).status], [200, 200, 429], 'a reset puts the limit back');
   });
 
+  it('answers the next calls of a path with the status it is told (403, 408, 429), then as before', async () => {
+    const body = { pageNo: '1', pageSize: '20', userId: OWNER };
+    const set = await sim.control('POST', '/__sim/solis/status', { path: '/v1/api/userStationList', status: 408, times: 2 });
+    assert.equal(set.ok, true);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await solisPost(sim, '/v1/api/userStationList', body)).status);
+    assert.deepEqual(statuses, [408, 408, 200]);
+    assert.equal((await solisPost(sim, '/v1/api/stationDetail', { id: GREEN_ACRES })).status, 200, 'other paths answer as before');
+    await sim.control('POST', '/__sim/solis/status', { path: '*', status: 403 });
+    assert.equal((await solisPost(sim, '/v1/api/stationDetail', { id: GREEN_ACRES })).status, 403);
+    await sim.control('POST', '/__sim/reset');
+    assert.equal((await solisPost(sim, '/v1/api/stationDetail', { id: GREEN_ACRES })).status, 200, 'a reset forgets it');
+    assert.equal((await sim.request('control', '/__sim/solis/status', { method: 'POST', body: JSON.stringify({ path: '/x', status: 500 }) })).status, 400);
+  });
+
   it('refuses a body that is no JSON object, and a route it does not know with 404', async () => {
     assert.deepEqual((await post('stationDetail', [GREEN_ACRES])).success, false);
     const unknown = await solisPost(sim, '/v1/api/stationDelete', { id: GREEN_ACRES });

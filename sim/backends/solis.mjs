@@ -64,14 +64,27 @@ export function createSolis({ settings, fixture, skewMs, clock = () => Date.now(
   /** accepted requests per key id: their arrival times */
   let calls;
   let rate;
+  /** statuses the next requests of a path are answered with, by path: {status, times} */
+  let forced;
 
   function reset() {
     users = expandFixture(fixture);
     nextId = 1;
     calls = new Map();
     rate = { limit: RATE_LIMIT, windowMs: RATE_WINDOW_MS };
+    forced = new Map();
   }
   reset();
+
+  const FORCED_MESSAGES = { 403: 'wrong sign', 408: 'Request time expired', 429: 'Too Many Requests' };
+
+  /** The platform's own refusal the path was told to answer next, counted down. */
+  function forcedAnswer(path) {
+    const entry = forced.get(path) ?? forced.get('*');
+    if (!entry) return undefined;
+    if (entry.times !== undefined && --entry.times <= 0) forced.delete(forced.get(path) ? path : '*');
+    return refused(FORCED_MESSAGES[entry.status], entry.status);
+  }
 
   const stations = () => users.flatMap((u) => u.stations);
   const stationById = (id) => stations().find((s) => s.row.id === String(id ?? ''));
@@ -109,8 +122,6 @@ export function createSolis({ settings, fixture, skewMs, clock = () => Date.now(
   }
 
   function login(info) {
-    const refusal = checkSignature(info, '/v1/api/login2');
-    if (refusal) return refusal;
     const body = parseJson(info.bodyText);
     const user = users.find((u) => u.userInfo === body?.userInfo);
     if (!user || typeof body.passWord !== 'string' || body.passWord !== md5Hex(user.password)) {
@@ -396,7 +407,11 @@ export function createSolis({ settings, fixture, skewMs, clock = () => Date.now(
 
   return {
     reset,
-    /** `POST /__sim/solis/rate` `{limit, windowMs?}`: requests a key may make per window (0: no limit). */
+    /**
+     * `POST /__sim/solis/rate` `{limit, windowMs?}`: requests a key may make per window (0: no limit);
+     * `POST /__sim/solis/status` `{path, status, times?}`: the next well-signed requests of the path
+     * (or "*") are answered with the platform's 403, 408 or 429.
+     */
     control({ method, path, body }) {
       if (method === 'POST' && path === '/__sim/solis/rate') {
         const limit = Number(body?.limit);
@@ -408,15 +423,26 @@ export function createSolis({ settings, fixture, skewMs, clock = () => Date.now(
         calls = new Map();
         return json({ ok: true, rate });
       }
+      if (method === 'POST' && path === '/__sim/solis/status') {
+        const status = Number(body?.status);
+        const times = body?.times === undefined ? undefined : Number(body.times);
+        const target = body?.path;
+        if (![403, 408, 429].includes(status) || typeof target !== 'string' || !(target === '*' || target.startsWith('/'))
+          || (times !== undefined && !(Number.isInteger(times) && times >= 1))) {
+          return json({ ok: false, error: 'status must be 403, 408 or 429, path a path (or "*"), times a whole number of at least 1' }, 400);
+        }
+        forced.set(target, { status, times });
+        return json({ ok: true, status: { path: target, status, times } });
+      }
       return undefined;
     },
     login: {
-      handle: (info) => (info.path === '/user/login2' ? login(info) : notFound(info.method, info.path)),
+      handle: (info) => (info.path === '/user/login2' ? (checkSignature(info, '/v1/api/login2') ?? forcedAnswer(info.path) ?? login(info)) : notFound(info.method, info.path)),
     },
     api: {
       handle(info) {
         if (!info.path.startsWith('/v1/api/')) return notFound(info.method, info.path);
-        const refusal = checkSignature(info, info.path);
+        const refusal = checkSignature(info, info.path) ?? forcedAnswer(info.path);
         if (refusal) return refusal;
         const name = info.path.slice('/v1/api/'.length);
         const op = Object.hasOwn(API, name) ? API[name] : undefined;

@@ -6,6 +6,7 @@ import { CHART_FACTORY } from '../blocks/chart/chart.component';
 import type { ApiResult } from '../gateway/api-result';
 import { DravlenApi, type DravlenRow } from '../gateway/dravlen/dravlen.api';
 import { NETWORK_FAILURE } from '../gateway/transport';
+import { CHART_NO_DATA_TOAST } from './dravlen-chart.logic';
 import { RecordsService } from '../records/records.service';
 import { ClockService } from '../shell/clock.service';
 import { DatePickerComponent } from '../shell/date-picker.component';
@@ -78,7 +79,7 @@ async function setUp(twin: Twin, fake = new FakeApi<DravlenApi>(), now = MORNING
       { provide: LoaderService, useValue: loader },
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
       { provide: RecordsService, useValue: { read: async (key: string) => structuredClone(twin.stored[key] ?? null) } },
-      { provide: ClockService, useValue: { now: () => new Date(now) } },
+      { provide: ClockService, useValue: { now: () => new Date(now), timeZone: () => 'UTC' } },
       { provide: StatusBarService, useValue: { set: vi.fn(async () => undefined) } },
       { provide: CHART_FACTORY, useValue: factory },
     ],
@@ -260,11 +261,12 @@ describe.each([PLANT, INVERTER])('$name', (twin) => {
     expect(drawn(t.charts)).toEqual({ labels: [], legends: ['Yield(kWh)', 'Earning'], values: [[], []] });
   });
 
+  // An answer that can be read but has no rows for the period, a refusal among them, gets the mode's toast.
   const FAILURES = [
-    ['no answer', NETWORK_DOWN, NETWORK_FAILURE],
-    ['an HTTP error, an empty or a non-JSON body', fail({ kind: 'unreadable', status: 500 }), NETWORK_FAILURE],
-    ['a refusal', fail({ kind: 'refused', message: 'Invalid date' }), 'Invalid date'],
-  ] as [string, ApiResult<DravlenRow[]>, string][];
+    ['no answer', NETWORK_DOWN, () => NETWORK_FAILURE],
+    ['an HTTP error, an empty or a non-JSON body', fail({ kind: 'unreadable', status: 500 }), (mode: 'Month' | 'Year') => CHART_NO_DATA_TOAST[mode]],
+    ['a refusal', fail({ kind: 'refused', message: 'Invalid date' }), (mode: 'Month' | 'Year') => CHART_NO_DATA_TOAST[mode]],
+  ] as [string, ApiResult<DravlenRow[]>, (mode: 'Month' | 'Year') => string][];
 
   describe.each(['Month', 'Year'] as const)('in %s mode', (mode) => {
     it.each(FAILURES)('a picked period with %s is said and leaves chart and sums as they were', async (_name, answer, message) => {
@@ -273,7 +275,7 @@ describe.each([PLANT, INVERTER])('$name', (twin) => {
       const before = { screen: shown(t.fixture), chart: drawn(t.charts) };
       t.fake.answer(twin.ops[mode], answer);
       await t.pick('2023-06-01T00:00:00');
-      expect(t.toasts).toEqual([[message, 'toast-failure']]);
+      expect(t.toasts).toEqual([[message(mode), 'toast-failure']]);
       expect(t.loader.shown).toBe(0);
       expect({ screen: { ...shown(t.fixture), pickerButton: before.screen.pickerButton }, chart: drawn(t.charts) }).toEqual(before);
     });
@@ -282,7 +284,7 @@ describe.each([PLANT, INVERTER])('$name', (twin) => {
       const t = await setUp(twin, new FakeApi<DravlenApi>().answer(twin.ops[mode], answer));
       const before = { screen: shown(t.fixture), chart: drawn(t.charts) };
       await t.tab(mode);
-      expect(t.toasts).toEqual([[message, 'toast-failure']]);
+      expect(t.toasts).toEqual([[message(mode), 'toast-failure']]);
       expect({ screen: shown(t.fixture), chart: drawn(t.charts) }).toEqual(before);
       expect(before.screen).toMatchObject({ selected: 'Day', heading: 'Days Energy', sums: [twin.todaySum] });
     });

@@ -9,7 +9,7 @@ import { shownValue } from '../format/values';
 import { RecordsService } from '../records/records.service';
 import { ScreenLoad } from '../shell/screen-load';
 import { ToastService } from '../shell/toast.service';
-import { DRAVLEN_CHART_MODES, chartFigures, inverterTodaySum, plantTodaySum, type ChartContext, type DravlenChartMode } from './dravlen-chart.logic';
+import { CHART_NO_DATA_TOAST, DRAVLEN_CHART_MODES, chartFigures, inverterTodaySum, plantTodaySum, type ChartContext, type DravlenChartMode } from './dravlen-chart.logic';
 import { INVERTER_FRAME } from './inverters/inverter-tabs/inverter-tabs.logic';
 import { PLANT_FRAME } from './plants/plant-tabs/plant-tabs.logic';
 
@@ -33,7 +33,11 @@ function dravlenChartSource(subject: (records: RecordsService) => Promise<Dravle
     title: async () => shownValue((await subject(records)).title),
     load: async (mode, period) => {
       if (mode === 'Total') return null;
-      const r = await load.run(async () => (await subject(records)).rows(api, mode, period.text));
+      // A refusal or an answer that cannot be read is an answer without rows: the mode's toast.
+      const noRows = CHART_NO_DATA_TOAST[mode];
+      const r = await load.run(async () => (await subject(records)).rows(api, mode, period.text), {
+        texts: { refused: noRows, unreadable: noRows },
+      });
       if (!r.ok) return null;
       const figures = chartFigures(mode, r.data, period, (await subject(records)).context);
       if (figures.toast) void toast.presentToast(figures.toast, 'toast-failure');

@@ -90,3 +90,17 @@ export interface PvEndUserRow {
   MemberStateCount?: unknown;
   [field: string]: unknown;
 }
+
+/** One point of a plant's or an inverter's chart (`getGroupLine`, `getInverterLine`). */
+export interface PvLinePoint {
+  /** a Day point's time as the service writes it */
+  inTime?: unknown;
+  /** a Month point's day, YYYY-MM-DD */
+  inDate?: unknown;
+  /** a Year point's month as the service writes it */
+  inMonth?: unknown;
+  /** power in kW (Day) or energy in kWh (Month, Year); a number, a numeric text or the empty text */
+  pac?: unknown;
+  [field: string]: unknown;
+}
+

@@ -43,8 +43,9 @@ describe('backButtonAction', () => {
     // the PV home decides by the stored role
     ['/velmorahome', { isAdmin: 'admin' }, open('/velmoraadminhome')],
     ['/velmorahome', { isAdmin: 'user' }, exit],
-    ['/velmorahome', { isAdmin: '' }, none],
-    ['/velmorahome', null, none],
+    ['/velmorahome', { isAdmin: '' }, exit],
+    ['/velmorahome', { isAdmin: 'Admin' }, exit],
+    ['/velmorahome', null, exit],
     // the own-cloud home too, in any letter case
     ['/dravlenhome', { userrole: 'admin' }, open('/dravlenadmin')],
     ['/dravlenhome', { userrole: 'Admin' }, open('/dravlenadmin')],

@@ -26,10 +26,8 @@ export function backTarget(screen: ScreenData): string {
 export function backButtonAction(route: string, screen: ScreenData | null, login: LoginDetails | null): BackAction {
   const r = routeOf(route);
   if (r === '/velmorahome') {
-    const isAdmin = login?.isAdmin;
-    if (isAdmin === 'admin') return { kind: 'open', route: '/velmoraadminhome' };
-    if (isAdmin === 'user') return { kind: 'exitQuestion' };
-    return { kind: 'none' };
+    // Only an installer (isAdmin exactly "admin") goes back to the installer home; anyone else is an end user.
+    return login?.isAdmin === 'admin' ? { kind: 'open', route: '/velmoraadminhome' } : { kind: 'exitQuestion' };
   }
   if (r === '/dravlenhome') {
     const role = typeof login?.userrole === 'string' ? login.userrole.toLowerCase() : '';

@@ -103,6 +103,22 @@ describe('LoaderService', () => {
     expect(shown(overlays)).toEqual([]);
   });
 
+  it("closes only the overlays a caller names: a load ending after its screen was left keeps the next screen's", async () => {
+    const { loader, overlays } = setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/one');
+    const first = loader.present('first screen');
+    await first;
+    await router.navigateByUrl('/two');
+    const next = loader.present('next screen');
+    await next;
+    await loader.dismiss(first);
+    expect(shown(overlays)).toEqual(['next screen']);
+    expect(loader.open).toBe(1);
+    await loader.dismiss(next);
+    expect(shown(overlays)).toEqual([]);
+  });
+
   it('a screen that is left takes its overlays with it, shown or still being made; one the next screen opens stays', async () => {
     const { loader, overlays } = setUp();
     const router = TestBed.inject(Router);

@@ -35,6 +35,8 @@ export class LoaderService {
    * up, and one shown while another is still leaving would leave the screen hidden for good.
    */
   private leaving: Promise<unknown> = Promise.resolve();
+  /** Each overlay by the promise its `present` gave. */
+  private readonly entries = new WeakMap<Promise<void>, Showing>();
 
   constructor() {
     // A navigation to the screen shown (skipped by the router) starts none.
@@ -52,11 +54,17 @@ export class LoaderService {
   /**
    * Shows the overlay; it closes itself after 8000 ms unless `dismiss` came first. A caller
    * need not wait for it: a `dismiss` that comes while the overlay is still being made
-   * closes it all the same.
+   * closes it all the same. The promise it gives names this overlay to `dismiss`.
    */
-  async present(message = 'Please wait...'): Promise<void> {
+  present(message = 'Please wait...'): Promise<void> {
     const entry: Showing = { overlay: null, closed: false };
     this.showing.push(entry);
+    const shown = this.show(entry, message);
+    this.entries.set(shown, entry);
+    return shown;
+  }
+
+  private async show(entry: Showing, message: string): Promise<void> {
     await this.controller.ready();
     // closed while its code was fetched (the answer came first): it is never made
     if (entry.closed) return;
@@ -79,22 +87,27 @@ export class LoaderService {
     }
     // The limit closes only this overlay: one opened later for a request
     // still under way stays until its own dismiss or its own limit.
-    this.clock.setTimeout(() => void this.close(entry), LOADER_LIMIT_MS);
+    this.clock.setTimeout(() => void this.close([entry]), LOADER_LIMIT_MS);
   }
 
-  /** Closes every overlay shown or being made. */
-  async dismiss(): Promise<void> {
-    const open = this.showing;
-    this.showing = [];
+  /**
+   * Closes the overlays that the given `present` calls showed, or, given none, every overlay
+   * shown or being made. A caller closes its own: a request that ends after its screen was
+   * left must not close the overlay of the screen shown now.
+   */
+  async dismiss(...shown: Promise<void>[]): Promise<void> {
+    if (shown.length === 0) {
+      await this.close(this.showing);
+      return;
+    }
+    await this.close(shown.flatMap((s) => this.entries.get(s) ?? []));
+  }
+
+  private async close(entries: Showing[]): Promise<void> {
+    const open = entries.filter((e) => !e.closed);
     for (const entry of open) entry.closed = true;
+    this.showing = this.showing.filter((e) => !e.closed);
     await this.leave(open);
-  }
-
-  private async close(entry: Showing): Promise<void> {
-    if (entry.closed) return;
-    entry.closed = true;
-    this.showing = this.showing.filter((e) => e !== entry);
-    await this.leave([entry]);
   }
 
   private leave(entries: Showing[]): Promise<unknown> {

@@ -96,4 +96,14 @@ describe('ScreenLoad', () => {
     expect(loader.present).toHaveBeenCalledTimes(1);
     expect(overlay.shown).toBe(0);
   });
+
+  it('closes only the overlays it showed, not one another screen has shown since', async () => {
+    const { load, loader } = setUp();
+    const answer = deferred<string>();
+    const running = load.run(() => answer.promise);
+    const mine = loader.present.mock.results[0]!.value;
+    answer.answer(success('x'));
+    await running;
+    expect(loader.dismiss).toHaveBeenCalledWith(mine);
+  });
 });

@@ -33,7 +33,8 @@ export class ScreenLoad {
   private readonly loader = inject(LoaderService);
   private readonly say: Say;
   private latest = 0;
-  private overlayShown = false;
+  /** the overlays this load showed and has not closed yet */
+  private shown: Promise<void>[] = [];
   private pending = 0;
 
   /** Own-cloud screens say it with a failure toast; the others pass their in-page message. */
@@ -50,9 +51,8 @@ export class ScreenLoad {
   async run<T>(request: () => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<Loaded<T>> {
     const ticket = ++this.latest;
     if (options.overlay ?? true) {
-      this.overlayShown = true;
       // Not waited for: the request leaves at once, under the overlay's entrance.
-      void this.loader.present();
+      this.shown.push(this.loader.present());
     }
     this.pending++;
     let result: ApiResult<T>;
@@ -64,9 +64,10 @@ export class ScreenLoad {
       this.pending--;
     }
     if (ticket !== this.latest) return { ok: false, stale: true };
-    if (this.overlayShown) {
-      this.overlayShown = false;
-      void this.loader.dismiss();
+    if (this.shown.length > 0) {
+      // Only its own: a screen shown since has overlays of its own.
+      void this.loader.dismiss(...this.shown);
+      this.shown = [];
     }
     if (result.ok) return result;
     const message = failureMessage(result.failure, options.texts);

@@ -15,10 +15,10 @@ export function chartCurrency(money: unknown): string {
 /** What a chart is of: a plant (or an inverter) by id, with the zone its day is asked in. */
 export interface ChartTarget {
   id: string | number;
-  timeZone: unknown;
+  timeZone: string | number;
 }
 
-export type DayChartBody = { id: string | number; money: string; time: string; timeZone: unknown };
+export type DayChartBody = { id: string | number; money: string; time: string; timeZone: string | number };
 export type MonthChartBody = { id: string | number; money: string; month: string };
 export type YearChartBody = { id: string | number; money: string; year: number };
 export type TotalChartBody = { id: string | number; money: string };

@@ -297,3 +297,9 @@ export function plantOfInverter(inverter: SolisInverterRecord, stations: readonl
   if (known) return known;
   return { id, stationName: inverter.stationName, timeZone: inverter.timeZone };
 }
+
+/** An id or user id to send back as it was stored: a text or a number; null for none. */
+export function solisValue(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return hasText(value) ? value : null;
+}

@@ -1,4 +1,4 @@
-import { pvBarFigures, pvDayFigures, pvDaySum, pvMonthLabel, pvSwipeDay } from './velmora-chart.logic';
+import { pvBarFigures, pvDayFigures, pvDaySum, pvMonthLabel } from './velmora-chart.logic';
 
 describe('PV month and year charts', () => {
   it('a month of 1.5, empty and 2.25 at a price of 8 gives bars, money and sums', () => {
@@ -51,14 +51,5 @@ describe('PV day chart', () => {
     ['', '2024-05-06', '2024-05-06', ''],
   ])('the stored sum "%s" under the curve of %s (today %s) reads "%s"', (stored, shown, today, want) => {
     expect(pvDaySum(stored, shown, today)).toBe(want);
-  });
-
-  it.each([
-    ['2024-05-31T10:00:00.000Z', 'right', '2024-06-01'],
-    ['', 'left', '2024-05-05'],
-    ['', 'right', '2024-05-07'],
-    ['2024-03-01', 'left', '2024-02-29'],
-  ] as const)('from "%s" a swipe %s loads %s (today 2024-05-06)', (selected, direction, want) => {
-    expect(pvSwipeDay(selected, '2024-05-06', direction)).toBe(want);
   });
 });

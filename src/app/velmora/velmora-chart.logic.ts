@@ -2,8 +2,7 @@
 // a day, a month or a year built from the points of one answer, and the Day sum. Every figure
 // comes from the points given, so an empty answer clears the chart instead of keeping another
 // period's. Free of Angular and of any I/O.
-import type { PeriodFigures } from '../blocks/period-chart/period-chart.component';
-import { datePart, shiftDay } from '../format/india-time';
+import type { PeriodFigures, PeriodModeOption } from '../blocks/period-chart/period-chart.component';
 import { exactDecimals, shownValue } from '../format/values';
 import { pvCurrency, pvMoneyText, pvNumber } from './velmora.logic';
 
@@ -15,6 +14,39 @@ export const PV_LINE_TYPE: Readonly<Record<PvChartMode, 'day' | 'month' | 'year'
 /** Money in a chart's sum carries three decimals. */
 export const CHART_MONEY_DECIMALS = 3;
 
+const NO_BARS: PeriodFigures = {
+  chart: { labels: [], series: [{ label: 'Yield(kWh)', values: [] }, { label: 'Earning', values: [] }] },
+  sums: ['', ''],
+};
+const ENERGY_BARS = { colour: '#ac4398', width: 1 };
+const MONEY_LINE = { colour: '#f04026', width: 2, pointRadius: 3 };
+
+/**
+ * The modes of a plant's and an inverter's chart: the Day power line (kW), the Month and Year
+ * energy bars (kWh) with the money line on the right axis, each with its picker.
+ */
+export const PV_CHART_MODES: readonly PeriodModeOption[] = [
+  {
+    mode: 'Day', heading: 'Day Energy', kind: 'line', axisTitles: ['kW'], series: [{ colour: '#f04026', pointRadius: 3 }],
+    initial: { chart: { labels: [], series: [{ label: '', values: [] }] }, sums: [''] },
+    picker: { label: 'Another Day', name: 'Pick a day' },
+  },
+  {
+    mode: 'Month', heading: 'Month Energy', kind: 'bar-line', axisTitles: ['Yield (kWh)', 'Earning'], series: [ENERGY_BARS, MONEY_LINE],
+    initial: NO_BARS, picker: { label: 'Another Month', name: 'Pick a month' },
+  },
+  {
+    mode: 'Year', heading: 'Year Energy', kind: 'bar-line', axisTitles: ['Yield (kWh)', 'Earning'], series: [ENERGY_BARS, MONEY_LINE],
+    initial: NO_BARS, picker: { label: 'Another Year', name: 'Pick a year' },
+  },
+];
+
+/** What each chart says when a mode's answer cannot be used (the two differ in letter case only, mode by mode). */
+export const PV_CHART_FAILED: Readonly<Record<'plant' | 'inverter', Readonly<Record<PvChartMode, string>>>> = {
+  plant: { Day: 'Failed to Load the Data', Month: 'Failed to load the data', Year: 'Failed to load the data' },
+  inverter: { Day: 'Failed to Load the Data', Month: 'Failed to Load the Data', Year: 'Failed to load the data' },
+};
+
 /** A point's value: a number or a numeric text; the empty text, and anything else, count 0. */
 export function pvChartValue(pac: unknown): number {
   return pvNumber(pac) ?? 0;
@@ -23,15 +55,6 @@ export function pvChartValue(pac: unknown): number {
 /** A month point's label: the day of `inDate` (YYYY-MM-DD) as written, "09" for the ninth. */
 export function pvMonthLabel(inDate: unknown): string {
   return shownValue(inDate).split('-')[2] ?? '';
-}
-
-/**
- * The day a swipe on the chart leads to: one calendar day back for a swipe to the left, one
- * forward to the right, from the day last picked or stepped to (today when there is none); no bound.
- */
-export function pvSwipeDay(selectedDate: string, today: string, direction: 'left' | 'right'): string {
-  const from = datePart(selectedDate).trim() || today;
-  return shiftDay(from, direction === 'left' ? -1 : 1);
 }
 
 /**

@@ -1,5 +1,6 @@
 // Rules of the PV alarm logs (a plant's Log tab and an inverter's): the alarm code table,
 // the state texts, the help popup's lines and what an answer shows. Free of Angular and of any I/O.
+import type { LogCardView, LogCounter } from '../blocks/log-list/log-list.component';
 import { isRecord, shownValue } from '../format/values';
 import { pvNumber } from './velmora.logic';
 
@@ -64,4 +65,29 @@ export function pvLogOutcome(body: unknown): PvLogOutcome {
   const entries = body['infoerror'].filter(isRecord);
   if (entries.length > 0) return { kind: 'rows', rows: entries.map(pvLogRow) };
   return pvNumber(body['total_error_num']) === 0 ? { kind: 'empty' } : { kind: 'failed' };
+}
+
+/**
+ * The counters over a log: the alarms listed (the codes of the alarm table, A1 to A3) and the
+ * faults (every other code).
+ */
+export const PV_LOG_COUNTERS: readonly LogCounter[] = [
+  { kind: 'alarm', label: 'Alarm' },
+  { kind: 'fault', label: 'Fault' },
+];
+
+/**
+ * One entry's card: its alarm text, device, time as received and state ("Active" in red), and
+ * its help: the alarm text and its description line in bold, then the fixed lines.
+ */
+export function pvLogCard(row: PvLogRow): LogCardView {
+  return {
+    title: row.alarm.text,
+    subtitle: row.device,
+    time: row.time,
+    state: row.state,
+    stateColour: row.active ? 'red' : 'plain',
+    kind: row.alarm.text === '' ? 'fault' : 'alarm',
+    help: { heading: [row.alarm.text, row.alarm.description], lines: PV_ALARM_HELP },
+  };
 }

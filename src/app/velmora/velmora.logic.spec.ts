@@ -1,5 +1,6 @@
 import {
-  countPvLamps, pvCapacityText, pvCurrency, pvKwhText, pvLamp, pvMoneyText, pvNumber, pvPowerText, pvRequestId, pvTotalEnergyText,
+  countPvLamps, isPvInstaller, pvCapacityText, pvCurrency, pvInstaller, pvKwhText, pvLamp, pvMember, pvMoneyText, pvNumber, pvPowerText,
+  pvRequestId, pvTotalEnergyText,
 } from './velmora.logic';
 
 describe('PV units', () => {
@@ -95,5 +96,21 @@ describe('the identifier an inverter\'s requests send', () => {
     [undefined, ''],
   ])('"%s" sends "%s"', (goodsId, want) => {
     expect(pvRequestId(goodsId)).toBe(want);
+  });
+});
+
+describe('who PV requests speak for', () => {
+  const installer = { username: 'pv_owner', sign: 'end-user-sign', adminusername: 'pv_installer', adminsign: 'installer-sign' };
+
+  it('the plant screens send the end user\'s id and sign, the installer\'s screens the installer\'s own', () => {
+    expect(pvMember(installer)).toEqual({ MemberID: 'pv_owner', Sign: 'end-user-sign' });
+    expect(pvInstaller(installer)).toEqual({ MemberID: 'pv_installer', Sign: 'installer-sign' });
+    expect(pvMember(null)).toEqual({ MemberID: '', Sign: '' });
+  });
+
+  it.each([
+    ['admin', true], ['user', false], ['Admin', false], [' admin', false], [true, false], [undefined, false],
+  ])('isAdmin %j is an installer: %s', (isAdmin, want) => {
+    expect(isPvInstaller({ isAdmin: isAdmin as string })).toBe(want);
   });
 });

@@ -2,7 +2,7 @@
 // shown in, the lamp codes, money in the plant's currency and the identifier an inverter's
 // requests send. Free of Angular and of any I/O.
 import { exactDecimals, plainNumber } from '../format/values';
-import { PV_LAMP, type PvLamp } from '../records/records';
+import { PV_LAMP, type LoginDetails, type PvLamp, type UserDetails } from '../records/records';
 
 /** A figure as the service sends it: a number, or a numeric text; null for anything else. */
 export function pvNumber(value: unknown): number | null {
@@ -57,6 +57,9 @@ export function pvLamp(light: unknown): PvLamp | null {
   return n === PV_LAMP.normal || n === PV_LAMP.fault || n === PV_LAMP.standby || n === PV_LAMP.offline ? n : null;
 }
 
+/** What each lamp stands for, as its tile names it. */
+export const PV_LAMP_NAMES: Readonly<Record<PvLamp, string>> = { 1: 'Normal', 2: 'Fault', 3: 'Standby', 4: 'Offline' };
+
 export interface PvLampCounts {
   normal: number;
   fault: number;
@@ -100,4 +103,25 @@ export function pvMoneyText(amount: number | null, unit: unknown, decimals = 2):
 export function pvRequestId(goodsId: unknown): string {
   const words = (typeof goodsId === 'string' ? goodsId : '').trim().split(/\s+/);
   return words.length > 1 ? words[1] : words[0];
+}
+
+/** Who a request speaks for: a member's id and its sign, as every PV body carries them. */
+export interface PvMember {
+  MemberID: string;
+  Sign: string;
+}
+
+/** The member the plant screens act for: `username` and `sign` (an end user, or the one an installer opened). */
+export function pvMember(user: UserDetails | null): PvMember {
+  return { MemberID: user?.username ?? '', Sign: user?.sign ?? '' };
+}
+
+/** The installer the installer's own screens act for: `adminusername` and `adminsign`. */
+export function pvInstaller(user: UserDetails | null): PvMember {
+  return { MemberID: user?.adminusername ?? '', Sign: user?.adminsign ?? '' };
+}
+
+/** Whether the signed-in PV account is an installer: `isAdmin` exactly "admin"; anything else is an end user. */
+export function isPvInstaller(login: LoginDetails | null): boolean {
+  return login?.isAdmin === 'admin';
 }

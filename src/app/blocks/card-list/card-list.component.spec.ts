@@ -159,6 +159,20 @@ describe('CardListComponent', () => {
     expect(t.cards()[0]).toBe('0:Plant 1');
   });
 
+  it("draws the next page of a paged list at once, one step more than was drawn", async () => {
+    const t = setUp({ rows: rowsOf(20), step: 20, moreAtEnd: true });
+    const page1 = t.host.rows();
+    await t.scrollToEnd();
+    t.host.rows.set([...page1, ...rowsOf(40).slice(20)]);
+    await settle(t.fixture);
+    expect(t.cards()).toHaveLength(40);
+    // a list not yet drawn to its end keeps what it drew
+    const partly = setUp({ rows: rowsOf(30), step: 20 });
+    partly.host.rows.set([...partly.host.rows(), ...rowsOf(35).slice(30)]);
+    await settle(partly.fixture);
+    expect(partly.cards()).toHaveLength(20);
+  });
+
   it('asks the screen for more once every row is drawn, only when it pages its rows', async () => {
     const paged = setUp({ rows: rowsOf(5), step: 10, moreAtEnd: true });
     const complete = await paged.scrollToEnd();

@@ -195,8 +195,19 @@ export class CardListComponent<T> {
   protected readonly card = contentChild<CardTemplateDirective<T>>(CardTemplateDirective);
   protected readonly actions = contentChild<CardActionsDirective<T>>(CardActionsDirective);
   protected readonly typed = signal('');
-  /** How many of the rows are drawn in steps: the first step again for each new set of rows. */
-  readonly drawn = linkedSignal({ source: this.rows, computation: () => this.step() });
+  /**
+   * How many of the rows are drawn in steps: the first step again for each new set of rows;
+   * for the next page of a paged list (the rows drawn so far, with more after them) one step
+   * more than was drawn, so the page shows at once under the reader's finger.
+   */
+  readonly drawn = linkedSignal<readonly T[], number>({
+    source: this.rows,
+    computation: (rows, previous) => {
+      if (!previous || !addedAtEnd(previous.source, rows)) return this.step();
+      const shownBefore = Math.min(previous.value, previous.source.length);
+      return shownBefore === previous.source.length ? shownBefore + this.step() : previous.value;
+    },
+  });
   /** Where the list stands in its scrolling area, once it is laid out. */
   private readonly view = signal<CardView | null>(null);
   /**
@@ -467,6 +478,13 @@ export class CardListComponent<T> {
     const opens = swipeOpens(drag.shift, drag.width);
     this.openRow.set(opens ? (this.rows()[drag.index] ?? null) : null);
   }
+}
+
+/** Whether `next` is `before` with rows added at its end: the next page of a paged list. */
+function addedAtEnd<T>(before: readonly T[], next: readonly T[]): boolean {
+  if (before.length === 0 || next.length <= before.length) return false;
+  for (let i = 0; i < before.length; i++) if (before[i] !== next[i]) return false;
+  return true;
 }
 
 /**

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { indiaDay } from '../../format/india-time';
 import { ExitQuestionService } from '../../shell/exit-question.service';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
-import { PeriodChartComponent, type PeriodLoad, type PeriodModeOption } from '../period-chart/period-chart.component';
+import { PeriodChartComponent, type CalendarToday, type PeriodLoad, type PeriodModeOption } from '../period-chart/period-chart.component';
 import { TabFooterComponent, TabHeaderComponent, type TabFrame } from '../tab-frame/tab-frame.component';
 
 /** What a chart tab asks its backend for: its title, and one mode's figures for a period. */
@@ -20,7 +20,12 @@ export interface ChartTabOptions {
   readonly frame: TabFrame;
   readonly modes: readonly PeriodModeOption[];
   /** today's date (YYYY-MM-DD) on the chart's calendar: the plant's own date, India time, by default */
-  readonly today?: (now: Date) => string;
+  readonly today?: CalendarToday;
+  /**
+   * What a sideways swipe over the chart does: 'mode' steps between the modes (the default),
+   * 'day' steps the Day chart one calendar day back or on, 'none' nothing.
+   */
+  readonly swipe?: 'mode' | 'day' | 'none';
   /** whether the title is shown in capitals (default true) */
   readonly capitals?: boolean;
   /** the back arrow asks whether to quit the app instead of opening the route's back target */
@@ -57,7 +62,13 @@ function askToQuit(question: ExitQuestionService): () => void {
     <app-tab-header [frame]="options.frame" [title]="title()" [capitals]="options.capitals ?? true" [backAction]="backAction" />
 
     <ion-content>
-      <app-period-chart [modes]="options.modes" [load]="source.load" [today]="options.today ?? defaultToday" />
+      <app-period-chart
+        [modes]="options.modes"
+        [load]="source.load"
+        [today]="options.today ?? defaultToday"
+        [swipe]="options.swipe !== 'none'"
+        [swipeStep]="options.swipe === 'day' ? 'day' : 'mode'"
+      />
     </ion-content>
 
     <app-tab-footer [frame]="options.frame" current="Chart" />

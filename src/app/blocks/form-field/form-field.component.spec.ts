@@ -5,7 +5,7 @@ import { FormFieldComponent, type FieldType } from './form-field.component';
 @Component({
   imports: [FormFieldComponent],
   template: `<app-form-field name="capacity" [label]="label()" [placeholder]="placeholder()" [type]="type()" [unit]="unit()"
-    [value]="value()" [rule]="rule()" (changed)="typed.push($event)" />`,
+    [value]="value()" [rule]="rule()" [readonly]="readonly()" (changed)="typed.push($event)" />`,
 })
 class Host {
   readonly label = signal('');
@@ -14,10 +14,17 @@ class Host {
   readonly unit = signal('');
   readonly value = signal<string | number | null>('');
   readonly rule = signal<string | null>(null);
+  readonly readonly = signal(false);
   readonly typed: string[] = [];
 }
 
-function setUp(fields: Partial<{ label: string; placeholder: string; unit: string; rule: string | null; value: string | number | null }>) {
+@Component({
+  imports: [FormFieldComponent],
+  template: `<app-form-field name="macid" placeholder="Enter Mac ID" [maxlength]="12" />`,
+})
+class LimitedHost {}
+
+function setUp(fields: Partial<{ label: string; placeholder: string; unit: string; rule: string | null; value: string | number | null; readonly: boolean }>) {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
   for (const [key, value] of Object.entries(fields)) (host as unknown as Record<string, ReturnType<typeof signal>>)[key].set(value);
@@ -43,10 +50,24 @@ describe('FormFieldComponent', () => {
     expect(input.getAttribute('aria-invalid')).toBe(rule ? 'true' : null);
   });
 
+  it('stops typing at its length when it has one, and has none by default', () => {
+    const { input } = setUp({ label: 'Mac ID' });
+    expect((input as HTMLIonInputElement).maxlength).toBeUndefined();
+    const fixture = TestBed.createComponent(LimitedHost);
+    fixture.detectChanges();
+    expect(((fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLIonInputElement).maxlength).toBe(12);
+  });
+
   it('reports each keystroke as text, an emptied field as the empty text', () => {
     const { host, input } = setUp({ label: 'Capacity' });
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '5.5' } }));
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: null } }));
     expect(host.typed).toEqual(['5.5', '']);
+  });
+
+  it('a read-only field shows its value and takes no typing', () => {
+    const { input } = setUp({ value: 'Grid', readonly: true });
+    expect((input as HTMLElement & { readonly?: boolean }).readonly).toBe(true);
+    expect(setUp({ value: 'Grid' }).input).toHaveProperty('readonly', false);
   });
 });

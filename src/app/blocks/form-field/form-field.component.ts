@@ -30,6 +30,8 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
         [type]="shownType()"
         [inputmode]="inputmode()"
         [required]="required()"
+        [maxlength]="maxlength()"
+        [readonly]="readonly()"
         [value]="value()"
         [attr.aria-describedby]="rule() ? ruleId : null"
         [attr.aria-invalid]="rule() ? 'true' : null"
@@ -65,7 +67,11 @@ export class FormFieldComponent {
   readonly type = input<FieldType>('text');
   readonly inputmode = input<FieldInputMode | undefined>(undefined);
   readonly required = input(false);
+  /** the value is shown and cannot be changed (a fixed choice such as a plant's type) */
+  readonly readonly = input(false);
   readonly value = input<string | number | null | undefined>('');
+  /** typing stops at this many characters (a value set by the screen, a scan's, is shown whole) */
+  readonly maxlength = input<number | undefined>(undefined);
   /** what the value is measured in, at the row's end ("kW") */
   readonly unit = input('');
   /** the broken rule's text, or nothing */

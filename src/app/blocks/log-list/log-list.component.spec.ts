@@ -26,7 +26,7 @@ class Host {
 
 async function setUp(counters: readonly LogCounter[], answers: (LogCardView[] | null | Promise<LogCardView[] | null>)[] = [MIXED]) {
   let now = new Date('2024-03-09T12:00:00Z');
-  TestBed.configureTestingModule({ providers: [{ provide: ClockService, useValue: { now: () => now } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: ClockService, useValue: { now: () => now, timeZone: () => 'UTC' } }] });
   const load = vi.fn(async (_range: LogRange, _cause: string) => (answers.length ? answers.shift()! : MIXED));
   const fixture = TestBed.createComponent(Host);
   fixture.componentRef.setInput('counters', counters);

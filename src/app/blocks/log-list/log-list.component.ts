@@ -1,12 +1,13 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { datePart, indiaDay } from '../../format/india-time';
 import { ClockService } from '../../shell/clock.service';
 import { DatePickerComponent } from '../../shell/date-picker.component';
+import type { CalendarToday } from '../period-chart/period-chart';
 import { countKinds, entriesOfKind, logDateRange, type LogCardView, type LogRange } from './log-list';
 
-export type { LogCardView, LogRange } from './log-list';
+export type { LogCardView, LogHelp, LogRange } from './log-list';
 
 /** A counter over the list: the kind of entry it counts and filters, and its label. */
 export interface LogCounter {
@@ -41,16 +42,23 @@ export type LogLoad = (
   template: `
     <section class="band">
       @for (counter of counters(); track counter.kind; let first = $first) {
-        <button
-          type="button"
-          class="counter"
-          [class.active]="filterKind() === counter.kind"
-          [attr.aria-pressed]="filterKind() === counter.kind"
-          (click)="handleInput(counter.kind)"
-        >
-          <span class="count" [attr.data-count]="counter.kind">{{ counts()[counter.kind] }}</span>
-          <span class="label">{{ counter.label }}</span>
-        </button>
+        @if (filters()) {
+          <button
+            type="button"
+            class="counter"
+            [class.active]="filterKind() === counter.kind"
+            [attr.aria-pressed]="filterKind() === counter.kind"
+            (click)="handleInput(counter.kind)"
+          >
+            <span class="count" [attr.data-count]="counter.kind">{{ counts()[counter.kind] }}</span>
+            <span class="label">{{ counter.label }}</span>
+          </button>
+        } @else {
+          <div class="counter">
+            <span class="count" [attr.data-count]="counter.kind">{{ counts()[counter.kind] }}</span>
+            <span class="label">{{ counter.label }}</span>
+          </div>
+        }
         @if (first && !dates()) {
           <button type="button" class="refresh band-refresh" aria-label="Refresh" (click)="refreshLogs()">
             <ion-icon [icon]="icons.refresh" aria-hidden="true"></ion-icon>
@@ -83,14 +91,24 @@ export type LogLoad = (
     </section>
     }
 
-    @if (entries().length === 0) {
+    @if (entries().length === 0 && (answered() || !emptyAfterAnswer())) {
       <p class="empty">{{ emptyText() }}</p>
     }
 
     @for (card of results(); track $index) {
-      <article class="log-card">
+      <article
+        class="log-card"
+        [class.opens]="!!card.help"
+        [attr.role]="card.help ? 'button' : null"
+        [attr.tabindex]="card.help ? 0 : null"
+        (click)="open(card)"
+        (keydown.enter)="open(card)"
+        (keydown.space)="$event.preventDefault(); open(card)"
+      >
         <div class="texts">
-          <h3 class="title">{{ card.title }}</h3>
+          @if (card.title) {
+            <h3 class="title">{{ card.title }}</h3>
+          }
           @if (card.subtitle) {
             <p class="subtitle">{{ card.subtitle }}</p>
           }
@@ -125,6 +143,9 @@ export type LogLoad = (
     .log-card p { margin: 2px 0; font-size: 13px; color: #555; }
     .log-card .state.red { color: #c62828; font-weight: 600; }
     .log-card .state.green { color: #2e7d32; font-weight: 600; }
+    .log-card .state.plain { color: #222; }
+    .log-card.opens { cursor: pointer; }
+    .log-card.opens:focus-visible { outline: 3px solid #ac4398; outline-offset: 2px; }
     .log-card .picture { flex: none; font-size: 30px; color: #ac4398; }
   `,
 })
@@ -138,15 +159,23 @@ export class LogListComponent {
   readonly startLabel = input('Select Date');
   readonly endLabel = input('End Date');
   /** today's date (YYYY-MM-DD) on the log's calendar at a moment: the plant's own date by default */
-  readonly today = input<(now: Date) => string>(indiaDay);
+  readonly today = input<CalendarToday>(indiaDay);
   /** whether the Start and End dates are shown; without them the refresh button sits between the counters */
   readonly dates = input(true);
+  /** whether a tap on a counter filters the list by its kind; off, the counters only count */
+  readonly filters = input(true);
+  /** whether the empty text waits for an answer without entries (else it shows from the start) */
+  readonly emptyAfterAnswer = input(false);
+  /** a tap on a card that has help */
+  readonly opened = output<LogCardView>();
 
   private readonly clock = inject(ClockService);
   protected readonly icons = { refresh, picture: alertCircleOutline };
 
   /** The entries of the last answer, in the cloud's order. */
   readonly entries = signal<readonly LogCardView[]>([]);
+  /** whether an answer has listed its entries (none, maybe) */
+  readonly answered = signal(false);
   /** The kind the list is filtered by (its counter highlighted); none shows every entry. */
   readonly filterKind = signal<string | null>(null);
   readonly results = computed(() => entriesOfKind(this.entries(), this.filterKind()));
@@ -158,7 +187,7 @@ export class LogListComponent {
   /** The moment "today" was last read: at the start, and again at each fetch. */
   private readonly readAt = signal(this.clock.now());
   /** Today's date, which each picker shows until a date is chosen. */
-  private readonly todayText = computed(() => this.today()(this.readAt()));
+  private readonly todayText = computed(() => this.today()(this.readAt(), this.clock.timeZone()));
   readonly range = computed(() => logDateRange(this.selectedStartDate(), this.selectedEndDate(), this.todayText()));
 
   private latest = 0;
@@ -172,11 +201,18 @@ export class LogListComponent {
       if (ticket !== this.latest) return;
       shownInParts = true;
       this.entries.set(entries);
+      this.answered.set(true);
     };
     const entries = await this.load()(this.range(), cause, show);
     if (ticket !== this.latest || entries === null) return;
     if (!shownInParts) this.filterKind.set(null);
     this.entries.set(entries);
+    this.answered.set(true);
+  }
+
+  /** A tap on a card: its help, if it has any. */
+  open(card: LogCardView): void {
+    if (card.help) this.opened.emit(card);
   }
 
   /** The refresh button: the filter is dropped at once, then the range is fetched again. */

@@ -7,6 +7,12 @@ export interface LogRange {
   enddate: string;
 }
 
+/** The help an entry's card opens when tapped: lines in bold first, then the plain lines. */
+export interface LogHelp {
+  readonly heading: readonly string[];
+  readonly lines: readonly string[];
+}
+
 /** What one entry's card shows, and the kind it counts as (null: counted as none). */
 export interface LogCardView {
   /** first line: "12-Grid over voltage" */
@@ -15,8 +21,11 @@ export interface LogCardView {
   readonly subtitle: string;
   readonly time: string;
   readonly state: string;
-  readonly stateColour: 'red' | 'green';
+  /** 'plain': the state in the card's own text colour */
+  readonly stateColour: 'red' | 'green' | 'plain';
   readonly kind: string | null;
+  /** a card with help answers a tap (and Enter or Space) by opening it */
+  readonly help?: LogHelp;
 }
 
 function chosen(date: string | null | undefined): string | null {

@@ -53,7 +53,7 @@ async function setUp(
   const { factory, charts } = fakeChartFactory();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ClockService, useValue: { now: () => new Date(clock.now) } },
+      { provide: ClockService, useValue: { now: () => new Date(clock.now), timeZone: () => 'UTC' } },
       { provide: CHART_FACTORY, useValue: factory },
     ],
   });

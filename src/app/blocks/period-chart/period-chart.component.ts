@@ -6,10 +6,10 @@ import { ClockService } from '../../shell/clock.service';
 import { DatePickerComponent } from '../../shell/date-picker.component';
 import { ChartComponent, type ChartFigures, type ChartKind, type SeriesStyle } from '../chart/chart.component';
 import {
-  SWIPE_THRESHOLD, dayAfter, modeAfterSwipe, periodText, pickerPresentation, pickerText, swipeDirection, type PeriodMode,
+  SWIPE_THRESHOLD, dayAfter, modeAfterSwipe, periodText, pickerPresentation, pickerText, swipeDirection, type CalendarToday, type PeriodMode,
 } from './period-chart';
 
-export type { PeriodMode } from './period-chart';
+export type { CalendarToday, PeriodMode } from './period-chart';
 
 /** What one mode shows: the chart and the sum lines under it (each after "Sum : "). */
 export interface PeriodFigures {
@@ -137,7 +137,7 @@ export class PeriodChartComponent implements OnInit {
    */
   readonly swipeStep = input<'mode' | 'day'>('mode');
   /** today's date (YYYY-MM-DD) on the chart's calendar at a moment: the plant's own date by default */
-  readonly today = input<(now: Date) => string>(indiaDay);
+  readonly today = input<CalendarToday>(indiaDay);
 
   private readonly clock = inject(ClockService);
 
@@ -151,7 +151,7 @@ export class PeriodChartComponent implements OnInit {
 
   private readonly createdAt = this.clock.now();
   /** The day the chart was created on its own calendar (YYYY-MM-DD): where every picker starts. */
-  readonly defaultDate = computed(() => this.today()(this.createdAt));
+  readonly defaultDate = computed(() => this.today()(this.createdAt, this.clock.timeZone()));
   /** The last picked value, cut before its "T". */
   readonly selectedDate = signal('');
   /** Each mode's picker value: where it opens next and what its button shows. */
@@ -247,14 +247,18 @@ export class PeriodChartComponent implements OnInit {
   /** A day step of the Day chart: the day before (left) or after (right) the last one picked or stepped to. */
   stepDay(direction: 'left' | 'right'): Promise<void> {
     if (this.selectedHeader() !== 'Day') return Promise.resolve();
-    const from = this.selectedDate() || this.today()(this.clock.now());
+    const from = this.selectedDate() || this.todayNow();
     this.selectedDate.set(dayAfter(from, direction === 'left' ? -1 : 1));
     return this.request('Day', true);
   }
 
+  private todayNow(): string {
+    return this.today()(this.clock.now(), this.clock.timeZone());
+  }
+
   private async request(mode: PeriodMode, picked: boolean): Promise<void> {
     const ticket = ++this.latest;
-    const text = periodText(mode, picked, this.selectedDate(), this.today()(this.clock.now()));
+    const text = periodText(mode, picked, this.selectedDate(), this.todayNow());
     const figures = await this.load()(mode, { text, picked });
     if (ticket !== this.latest) return;
     if (figures === null) {

@@ -6,6 +6,12 @@ import type { DatePresentation } from '../../shell/date-picker.component';
 
 export type PeriodMode = 'Day' | 'Month' | 'Year' | 'Total';
 
+/**
+ * Today's date (YYYY-MM-DD) on a screen's calendar at a moment, given the phone's time zone:
+ * the plant's own date (India time), the UTC date, or the phone's own date.
+ */
+export type CalendarToday = (now: Date, phoneTimeZone: string) => string;
+
 const pad2 = (n: number | string): string => String(n).padStart(2, '0');
 
 /**

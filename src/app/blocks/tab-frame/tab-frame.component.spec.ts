@@ -103,3 +103,39 @@ describe('tab frame', () => {
     expect(tabRoute(PLANT, label, 'Chart')).toBe(route);
   });
 });
+
+describe('a frame whose tabs stand in a row under the header', () => {
+  const ROW: TabFrame = { ...PLANT, name: 'plantrow', tabsAt: 'row' };
+
+  @Component({
+    imports: [TabHeaderComponent],
+    template: `<app-tab-header [frame]="frame" title="Green Acres" subtitle="(ID: 2403)" [capitals]="false" current="Chart"
+      [end]="{ icon: icon, label: 'Menu', menu: true }" [menuOpen]="open" (pressed)="pressed = pressed + 1" />`,
+  })
+  class RowHost {
+    readonly frame = ROW;
+    readonly icon = home;
+    open = false;
+    pressed = 0;
+  }
+
+  it('draws the tabs as links under the title, the current one marked; a tap opens another tab, the end button reports itself', async () => {
+    const routes = ROW.tabs.map((t) => ({ path: t.route.slice(1), component: Blank }));
+    TestBed.configureTestingModule({ providers: [provideRouter(routes), { provide: StatusBarService, useValue: { set: vi.fn(async () => undefined) } }] });
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const fixture = TestBed.createComponent(RowHost);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.plantrow-title')?.textContent?.trim()).toBe('Green Acres(ID: 2403)');
+    const links = [...el.querySelectorAll<HTMLButtonElement>('.plantrow-header nav .strip-tab')];
+    expect(links.map((b) => [b.textContent?.trim(), b.getAttribute('aria-current')])).toEqual([['Overview', null], ['Chart', 'page'], ['Home', null]]);
+    links[1].click();
+    expect(navigate).not.toHaveBeenCalled();
+    links[2].click();
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['/home']);
+    el.querySelector<HTMLButtonElement>('.header-end')!.click();
+    expect([fixture.componentInstance.pressed, el.querySelector('.header-end')?.getAttribute('aria-haspopup')]).toEqual([1, 'menu']);
+    expect(el.querySelector('ion-footer')).toBeNull();
+  });
+});

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageHeaderComponent } from '../page-header/page-header.component';
+import { PageHeaderComponent, type HeaderButton } from '../page-header/page-header.component';
+import { TabStripComponent, type StripTab } from '../tab-strip/tab-strip.component';
 
 /** One tab of a frame's footer. */
 export interface FrameTab {
@@ -22,6 +23,11 @@ export interface TabFrame {
   readonly tabs: readonly FrameTab[];
   /** 'light': a white footer with grey tabs and the current one in the accent colour (the home screens') */
   readonly tone?: 'light';
+  /**
+   * 'row': the tabs stand in a row of links under the header (a SolisCloud plant's Overview,
+   * Device, Alarm, Info) instead of in a footer; the header draws them
+   */
+  readonly tabsAt?: 'row';
 }
 
 /** The route a footer tap opens: none for the tab shown, or for a label the frame does not have. */
@@ -33,12 +39,25 @@ export function tabRoute(frame: TabFrame, label: string, current: string): strin
 // The header and the footer are two elements around the page's own ion-content, which
 // stays a direct child of the page so that the page transition moves it.
 
-/** The frame's header: a back arrow to the screen's back target, and the title in capitals. */
+/**
+ * The frame's header: a back arrow to the screen's back target, the title (in capitals unless
+ * told otherwise) with an optional subtitle, an optional end button (`end`, reported by
+ * `pressed`) and, for a frame whose tabs stand in a row (`tabsAt: 'row'`), that row under it
+ * with the `current` tab marked; a tap on another tab opens its route.
+ */
 @Component({
   selector: 'app-tab-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent],
-  template: `<app-page-header [name]="frame().name" [title]="title()" [capitals]="capitals()" [backAction]="backAction()" />`,
+  imports: [PageHeaderComponent, TabStripComponent],
+  template: `
+    <app-page-header [name]="frame().name" [title]="title()" [capitals]="capitals()" [backAction]="backAction()"
+      [subtitle]="subtitle()" [end]="end()" [menuOpen]="menuOpen()" (pressed)="pressed.emit()">
+      @if (frame().tabsAt === 'row') {
+        <app-tab-strip [class]="frame().name + '-tabs'" [tabs]="rowTabs()" [selected]="current()" [links]="true"
+          [label]="rowLabel()" (picked)="select($event)" />
+      }
+    </app-page-header>
+  `,
   styles: `:host { display: contents; }`,
 })
 export class TabHeaderComponent {
@@ -48,6 +67,27 @@ export class TabHeaderComponent {
   readonly capitals = input(true);
   /** what the back arrow does instead of opening the screen's back target */
   readonly backAction = input<(() => void) | null>(null);
+  /** a second text in smaller type after the title */
+  readonly subtitle = input('');
+  /** the button at the end of the header, if any */
+  readonly end = input<HeaderButton | null>(null);
+  /** whether the menu the end button opens is open now */
+  readonly menuOpen = input(false);
+  /** the label of the screen's own tab, marked in a row of tabs */
+  readonly current = input('');
+  /** the names the row is told by, for assistive technology */
+  readonly rowLabel = input('Tabs');
+
+  /** the end button was pressed */
+  readonly pressed = output<void>();
+
+  protected readonly rowTabs = computed<StripTab[]>(() => this.frame().tabs.map((tab) => ({ key: tab.label, label: tab.label })));
+  private readonly router = inject(Router);
+
+  protected select(label: string): void {
+    const route = tabRoute(this.frame(), label, this.current());
+    if (route !== null) void this.router.navigateByUrl(route);
+  }
 }
 
 /** The frame's footer: its tabs, the current one marked; a tap opens the tab's route. */

@@ -42,7 +42,7 @@ export interface StripTab<K = string> {
     :host { display: block; }
     .strip { display: flex; overflow-x: auto; background: #ac4398; }
     .strip-tab {
-      flex: 1 0 auto; padding: 10px 12px; border: none; background: transparent; color: #f3dcee; font-size: 15px; white-space: nowrap;
+      flex: 1 0 auto; padding: 10px 12px; border: none; background: transparent; color: #faf0f8; font-size: 15px; white-space: nowrap;
     }
     .strip-tab.selected { color: #fff; font-weight: 600; text-decoration: underline; text-underline-offset: 4px; }
     .strip.white { background: #fff; border-bottom: 1px solid #e0e0e0; }

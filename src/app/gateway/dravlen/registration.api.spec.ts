@@ -10,6 +10,8 @@ import type { GatewayResult } from '../transport';
 
 const PATH = '/dist/server/api/CodeIgniter/index.php/OpenAPI/v1/Openapi/';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+/** Every PV operation waits 15000 ms for its answer. */
+const WAIT = { readTimeout: 15000 };
 const answer = (data: unknown, status = 200): HttpAnswer => ({ status, data, headers: {}, url: '' });
 
 describe('PvApi registration and inverter add', () => {
@@ -23,12 +25,12 @@ describe('PvApi registration and inverter add', () => {
     expect(sent).toEqual([
       {
         method: 'POST', url: `${TEST_SETTINGS.pvVendorHttpsBase}${PATH}getOperationSign`, headers: FORM,
-        body: `MemberID=${TEST_SETTINGS.pvOperatorMemberId}&Password=${TEST_SETTINGS.pvOperatorPassword}`, readTimeout: 15000,
+        body: `MemberID=${TEST_SETTINGS.pvOperatorMemberId}&Password=${TEST_SETTINGS.pvOperatorPassword}`, ...WAIT,
       },
       {
         method: 'POST', url: `${TEST_SETTINGS.pvVendorHttpsBase}${PATH}registerMemberInfo`, headers: FORM,
         body: `OSSMemberID=${TEST_SETTINGS.pvOperatorMemberId}&Sign=0a1b2c3d&MemberID=%20new%20one%20&Password=Ab%261%2B&Confirm=Ab%261%2B`
-          + '&Phone=98111&MemberEmail=New%40X.com&Timezone=5.5', readTimeout: 15000,
+          + '&Phone=98111&MemberEmail=New%40X.com&Timezone=5.5', ...WAIT,
       },
     ]);
   });
@@ -39,7 +41,7 @@ describe('PvApi registration and inverter add', () => {
     expect(result).toEqual({ ok: false, failure: { kind: 'refused', message: 'GoodsID exists' } });
     expect(sent).toEqual([{
       method: 'POST', url: `${TEST_SETTINGS.pvVendorHttpsBase}${PATH}insertInverterInfo`, headers: FORM,
-      body: 'MemberID=pv_owner&GroupAutoID=7&GoodsID=%20SN%2001&Sign=s1', readTimeout: 15000,
+      body: 'MemberID=pv_owner&GroupAutoID=7&GoodsID=%20SN%2001&Sign=s1', ...WAIT,
     }]);
   });
 });

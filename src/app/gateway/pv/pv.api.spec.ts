@@ -48,7 +48,7 @@ describe('PvApi.send', () => {
     http.reply = async () => jsonAnswer({ status: 1 });
     expect(await api.send('deleteMemberInfo', { MemberID: 'ann', Sign: 's+1' })).toEqual({ ok: true, data: undefined });
     expect(http.sent.map((r) => [r.url, r.body])).toEqual([
-      [`${TEST_SETTINGS.pvVendorHttpBase}${PATH}getGroupList`, 'MemberID=ann&Password=p%26w&Sign=s%2B1'],
+      [`${TEST_SETTINGS.pvVendorHttpsBase}${PATH}getGroupList`, 'MemberID=ann&Password=p%26w&Sign=s%2B1'],
       [`${TEST_SETTINGS.pvVendorHttpsBase}${PATH}deleteGroupInfo`, 'MemberID=ann&GroupAutoID=7&Sign=s%2B1'],
       [`${TEST_SETTINGS.pvVendorHttpsBase}${PATH}deleteMemberInfo?MemberID&Sign`, 'MemberID=ann&Sign=s%2B1'],
     ]);

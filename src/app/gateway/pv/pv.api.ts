@@ -5,6 +5,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ApiResult } from '../api-result';
 import { APP_SETTINGS } from '../../app-settings';
+import type { PvEndUserRow, PvGroupRow, PvInverterEntry, PvLinePoint } from '../../records/records';
 import type { GatewayResult } from '../transport';
 import { PvGateway } from './pv.gateway';
 import {
@@ -49,6 +50,23 @@ export class PvApi {
     return readAs(name, await this.gateway.post(name, form)) as ApiResult<PvAnswerOf<N>>;
   }
 
+  // ---- the rows the home screens list, in their own types ----
+
+  /** A member's plants, each row as received. */
+  groupList(form: PvForm<'getGroupList'>): Promise<ApiResult<PvGroupRow[]>> {
+    return this.send('getGroupList', form) as Promise<ApiResult<PvGroupRow[]>>;
+  }
+
+  /** A plant's inverters, each entry as received. */
+  inverterList(form: PvForm<'getGroupDetailList'>): Promise<ApiResult<PvInverterEntry[]>> {
+    return this.send('getGroupDetailList', form) as Promise<ApiResult<PvInverterEntry[]>>;
+  }
+
+  /** One page of an installer's end users, each row as received. */
+  endUsers(form: PvForm<'getEndUserSummaryInfo'>): Promise<ApiResult<PvEndUserRow[]>> {
+    return this.send('getEndUserSummaryInfo', form) as Promise<ApiResult<PvEndUserRow[]>>;
+  }
+
   // ---- registration of a member, and an inverter added by its serial ----
 
   /** The sign of the app's operator account (a setting), which registers new members; over HTTPS. */
@@ -64,5 +82,17 @@ export class PvApi {
   /** Adds an inverter, given by its serial, to a member's plant. */
   insertInverter(inverter: PvNewInverter): Promise<ApiResult<void>> {
     return this.send('insertInverterInfo', pvInsertInverterForm(inverter));
+  }
+
+  // ---- a plant's and an inverter's tabs ----
+
+  /** A plant's chart points of one day, month or year, in the service's order. */
+  stationLine(form: PvForm<'getGroupLine'>): Promise<ApiResult<PvLinePoint[]>> {
+    return this.send('getGroupLine', form);
+  }
+
+  /** An inverter's chart points of one day, month or year, in the service's order. */
+  inverterLine(form: PvForm<'getInverterLine'>): Promise<ApiResult<PvLinePoint[]>> {
+    return this.send('getInverterLine', form);
   }
 }

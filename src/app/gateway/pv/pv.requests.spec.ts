@@ -14,8 +14,8 @@ const OPERATIONS: [PvOperationName, PvBase, string[]][] = [
   ['getSign', 'branded', ['MemberID', 'Password']],
   ['getGroupDetailList', 'branded', ['MemberID', 'GroupAutoID', 'Sign']],
   ['getOperationSign', 'vendorHttps', ['MemberID', 'Password']],
-  ['getGroupList', 'vendorHttp', ['MemberID', 'Password', 'Sign']],
-  ['getLogInfo', 'vendorHttps', ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?']],
+  ['getGroupList', 'vendorHttps', ['MemberID', 'Password', 'Sign']],
+  ['getLogInfo', 'vendorHttps', ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?', 'endDate?']],
   ['getEndUserInfo', 'vendorHttp', ['MemberID', 'Sign']],
   ['getEndUserSummaryInfo', 'vendorHttp', ['MemberID', 'Sign', 'Page', 'Search?']],
   ['getEndUserTotalInfo', 'vendorHttp', ['MemberID', 'Sign']],
@@ -59,10 +59,10 @@ describe('PV open API requests', () => {
   });
 
   it('the plant log and an inverter log: one operation, the fields each names', () => {
-    const plant = pvFormFields('getLogInfo', { MemberID: 'm', Sign: 's', GroupAutoID: 7, selectType: 1, date: '2024-01-01' });
+    const plant = pvFormFields('getLogInfo', { MemberID: 'm', Sign: 's', GroupAutoID: 7, selectType: 1, date: '2024-05-01', endDate: '2024-05-06' });
     const inverter = pvFormFields('getLogInfo', { MemberID: 'm', Sign: 's', GoodsID: 'SN1', selectType: 2 });
     expect([plant, inverter]).toEqual([
-      [['MemberID', 'm'], ['Sign', 's'], ['GroupAutoID', '7'], ['selectType', '1'], ['date', '2024-01-01']],
+      [['MemberID', 'm'], ['Sign', 's'], ['GroupAutoID', '7'], ['selectType', '1'], ['date', '2024-05-01'], ['endDate', '2024-05-06']],
       [['MemberID', 'm'], ['Sign', 's'], ['GoodsID', 'SN1'], ['selectType', '2']],
     ]);
   });

@@ -36,16 +36,17 @@ interface PvOperation {
 
 /**
  * Every PV operation: its host, its form fields in the order sent and how its answer reads.
- * `getOperationSign` carries the installer's password, so it always goes over HTTPS, which
- * the vendor's host serves for it.
+ * `getOperationSign` and `getGroupList` carry a password, so they always go over HTTPS,
+ * which the vendor's host serves for them.
  */
 export const PV_OPERATIONS = {
   getSign: { base: 'branded', form: ['MemberID', 'Password'], answer: 'sign' },
   getGroupDetailList: { base: 'branded', form: ['MemberID', 'GroupAutoID', 'Sign'], answer: 'rows', rows: 'AllInverterList' },
   getOperationSign: { base: 'vendorHttps', form: ['MemberID', 'Password'], answer: 'sign' },
-  getGroupList: { base: 'vendorHttp', form: ['MemberID', 'Password', 'Sign'], answer: 'rows', rows: 'AllGroupList' },
-  // The plant's log names its plant (GroupAutoID, date), an inverter's log its inverter (GoodsID).
-  getLogInfo: { base: 'vendorHttps', form: ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?'], answer: 'body' },
+  getGroupList: { base: 'vendorHttps', form: ['MemberID', 'Password', 'Sign'], answer: 'rows', rows: 'AllGroupList' },
+  // The plant's log names its plant (GroupAutoID), an inverter's log its inverter (GoodsID);
+  // both the first and the last day of the range asked for (date, endDate).
+  getLogInfo: { base: 'vendorHttps', form: ['MemberID', 'Sign', 'GroupAutoID?', 'GoodsID?', 'selectType', 'date?', 'endDate?'], answer: 'body' },
   // No screen sends it; the member's id and sign, as every operation of an installer carries them.
   getEndUserInfo: { base: 'vendorHttp', form: ['MemberID', 'Sign'], answer: 'body' },
   getEndUserSummaryInfo: { base: 'vendorHttp', form: ['MemberID', 'Sign', 'Page', 'Search?'], answer: 'list' },

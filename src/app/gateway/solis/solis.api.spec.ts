@@ -49,3 +49,42 @@ describe('SolisApi.send', () => {
     expect(await TestBed.inject(SolisApi).send('getSolisStationDetails', { id: '1500' })).toEqual({ ok: false, failure });
   });
 });
+
+describe('SolisApi for the screens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('an account the platform no longer knows is a refused sign-in that opens the sign-in screen', async () => {
+    const { router } = setUpGateway({ reply: async () => answer({ success: false, code: 'B0107', msg: 'User does not exist', data: null }) });
+    expect(await TestBed.inject(SolisApi).stations('1300', 1)).toEqual({ ok: false, failure: { kind: 'signin' } });
+    expect(router.navigateByUrl.mock.calls).toEqual([['/loginuser']]);
+  });
+
+  it('asks each list for its page, the page fields as texts, and gives its rows and counts', async () => {
+    vi.useFakeTimers();
+    const data = { page: { records: [{ id: 'i1', sn: 'A1' }], total: 23 }, inverterStatusVo: { all: 23 } };
+    const { sent } = setUpGateway({ reply: async () => answer({ success: true, code: '0', msg: 'success', data }) });
+    const api = TestBed.inject(SolisApi);
+    const calls = [api.stations('1300', 2), api.plantInverters('801', 1), api.plantDataloggers('801', 3), api.plantAlarms('801', 2)];
+    await vi.runAllTimersAsync();
+    const results = await Promise.all(calls);
+    expect(results[1]).toEqual({ ok: true, data: { records: [{ id: 'i1', sn: 'A1' }], data } });
+    expect(sent.map((r) => [r.url.split('/v1/api/')[1], r.body])).toEqual([
+      ['userStationList', '{"pageNo":"2","pageSize":"20","userId":"1300"}'],
+      ['inveterList', '{"pageNo":"1","pageSize":"20","stationId":"801"}'],
+      ['collectorList', '{"pageNo":"3","pageSize":"10","stationId":"801"}'],
+      ['alarmList', '{"pageNo":"2","pageSize":"10","stationId":"801","alarmDeviceSn":""}'],
+    ]);
+  });
+
+  it.each([
+    ['plant', 'Day', 'stationDay', '{"id":"801","money":"EUR","time":"2024-03-07","timeZone":1}'],
+    ['plant', 'Year', 'stationYear', '{"id":"801","money":"EUR","year":2024}'],
+    ['inverter', 'Month', 'inverterMonth', '{"id":"801","money":"EUR","month":"2024-03"}'],
+    ['inverter', 'Total', 'inverterAll', '{"id":"801","money":"EUR"}'],
+  ] as const)('asks a %s\'s %s chart with only its own period fields', async (of, mode, path, body) => {
+    const { sent } = setUpGateway({ reply: async () => answer({ success: true, code: '0', msg: 'success', data: [] }) });
+    const req = { id: '801', money: 'EUR', time: '2024-03-07', timeZone: 1, month: '2024-03', year: 2024 };
+    expect(await TestBed.inject(SolisApi).chart(of, mode, req)).toEqual({ ok: true, data: [] });
+    expect(sent.map((r) => [r.url.split('/v1/api/')[1], r.body])).toEqual([[path, body]]);
+  });
+});

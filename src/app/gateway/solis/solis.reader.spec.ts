@@ -46,6 +46,8 @@ describe('reading the SolisCloud data answers', () => {
     ['an empty body', answer(''), OTHERWISE],
     ['a text that is not JSON', answer('<html>proxy</html>'), OTHERWISE],
     ['success without data', answer(ok(null)), OTHERWISE],
+    ['a refusal of an account the platform no longer knows', answer({ success: false, code: 'B0107', msg: 'User does not exist', data: null }),
+      { ok: false, failure: { kind: 'signin' } }],
   ])('%s is a failure of its kind for every reader', (_name, result, read) => {
     for (const reader of [readSolisPage, readSolisRecords, readSolisPoints, readSolisData]) expect(reader(result), reader.name).toEqual(read);
   });

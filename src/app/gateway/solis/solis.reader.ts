@@ -35,15 +35,27 @@ function saysRefused(body: SolisRecord): boolean {
 }
 
 /**
+ * The refusal codes that say the platform no longer knows the account a request names (the
+ * `userId` kept at sign-in): the stored sign-in is of no more use.
+ */
+export const SOLIS_ACCOUNT_UNKNOWN_CODES: readonly string[] = ['B0107'];
+
+/** A refusal: a refused sign-in for an account the platform no longer knows, else the platform's `msg`. */
+function refusal(body: SolisRecord): ApiResult<never> {
+  return SOLIS_ACCOUNT_UNKNOWN_CODES.includes(String(body['code'])) ? failed({ kind: 'signin' }) : refused(body['msg']);
+}
+
+/**
  * The body of an answer: no answer is a network failure; 403, 408 and 429 the platform's
- * refusals; `success` false a refusal with the platform's `msg` (under any HTTP status); another
- * HTTP error, an empty body or one that is no record unreadable.
+ * refusals; `success` false a refusal with the platform's `msg` (under any HTTP status), or a
+ * refused sign-in when its `code` says the account is no longer known; another HTTP error, an
+ * empty body or one that is no record unreadable.
  */
 export function solisBody(result: GatewayResult): ApiResult<SolisRecord> {
   if (isFailure(result)) return failed({ kind: 'network', detail: result });
   const platform = platformRefusal(result);
   if (platform) return platform;
-  if (typeof result !== 'string' && isRecord(result.data) && saysRefused(result.data)) return refused(result.data['msg']);
+  if (typeof result !== 'string' && isRecord(result.data) && saysRefused(result.data)) return refusal(result.data);
   const readable = readableAnswer(result);
   if (!readable.ok) return failed(readable.failure);
   const body = readable.answer.data;

@@ -1,6 +1,6 @@
 import type { SolisStationRecord } from '../../records/records';
 import { MISSING } from '../solis.logic';
-import { ENVIRONMENTAL_BENEFITS, fullLoadRanking, overviewTiles } from './account-overview.logic';
+import { fullLoadRanking, overviewBenefits, overviewTiles } from './account-overview.logic';
 
 describe("the account Overview, from the account's own plants", () => {
   const plant = (id: number, fields: Partial<SolisStationRecord>): SolisStationRecord => ({ id, stationName: `P${id}`, ...fields });
@@ -19,7 +19,9 @@ describe("the account Overview, from the account's own plants", () => {
       { label: 'Total Yield', value: '57416 kWh' },
     ]);
     expect(overviewTiles([]).map((t) => t.value)).toEqual([MISSING, MISSING, MISSING, MISSING]);
-    expect(ENVIRONMENTAL_BENEFITS).toEqual({ trees: MISSING, co2: MISSING });
+    const factors = { co2KgPerKwh: 0.5, co2KgPerTree: 20 };
+    expect(overviewBenefits(rows, factors)).toEqual({ trees: '1435.4pcs', co2: '28707.9kg' });
+    expect(overviewBenefits([plant(9, {})], factors)).toEqual({ trees: MISSING, co2: MISSING });
   });
 
   it("ranks the plants by today's full-load hours, most first, each bar against the first", () => {

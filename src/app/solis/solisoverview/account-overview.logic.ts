@@ -1,6 +1,7 @@
-// Rules of the SolisCloud account Overview tab: its yield tiles and its full-load-hours
-// ranking, worked out from the account's own station rows; what no row carries reads "--".
+// Rules of the SolisCloud account Overview tab: its yield tiles, its full-load-hours ranking
+// and its saving, worked out from the account's own station rows; what no row carries reads "--".
 // Free of Angular and of any I/O.
+import { plantReduction, type ReductionFactors } from '../../format/reduction';
 import { fixedDecimals } from '../../format/values';
 import type { SolisStationRecord } from '../../records/records';
 import { MISSING, energyInKwh, numberOf, powerInKw, shown } from '../solis.logic';
@@ -73,5 +74,13 @@ export function fullLoadRanking(rows: readonly SolisStationRecord[], size = 5): 
   }));
 }
 
-/** The environmental figures: no field of the platform gives them. */
-export const ENVIRONMENTAL_BENEFITS = { trees: MISSING, co2: MISSING } as const;
+/**
+ * The environmental figures of the account: the saving of its plants' total energy, worked
+ * out as every plant screen works it out (the deployment's factors); "--" when no row gives it.
+ */
+export function overviewBenefits(rows: readonly SolisStationRecord[], factors: ReductionFactors): { trees: string; co2: string } {
+  const total = sumOf(rows, (r) => numberOf(r.homeLoadTotalEnergy));
+  if (total === null) return { trees: MISSING, co2: MISSING };
+  const saving = plantReduction(total, factors);
+  return { trees: saving.plantTree, co2: saving.reduceCO2 };
+}

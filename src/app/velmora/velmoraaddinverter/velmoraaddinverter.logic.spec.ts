@@ -2,11 +2,10 @@ import { scannedSerial, serialEntered } from './velmoraaddinverter.logic';
 
 describe('the serial an add sends', () => {
   it.each([
-    [[{ displayValue: 'KQ1' }, { displayValue: 'KQ2' }], 'KQ1'],
-    [[{ displayValue: ' KQ1 ' }], ' KQ1 '],
+    [['KQ1', 'KQ2'], 'KQ1'],
+    [[' KQ1 '], ' KQ1 '],
     [[], null],
-    [[{ displayValue: '  ' }, { displayValue: 'KQ2' }], null],
-    [[{ rawValue: 'KQ1' }], null],
+    [['  ', 'KQ2'], null],
   ])('a scan of %j adds %j', (codes, want) => {
     expect(scannedSerial(codes)).toBe(want);
   });

@@ -34,7 +34,7 @@ describe('PV fleet totals', () => {
 
   it('stands the rings Normal, Standby, Alarm, Offline in their colours', () => {
     expect(pvFleetRings(NO_FLEET_TOTALS).map((r) => [r.label, r.colour])).toEqual([
-      ['Normal', 'green'], ['Standby', 'rgb(231, 194, 9)'], ['Alarm', 'red'], ['Offline', 'grey'],
+      ['Normal', '#2e7d32'], ['Standby', 'rgb(231, 194, 9)'], ['Alarm', '#c62828'], ['Offline', '#616161'],
     ]);
   });
 });

@@ -1,6 +1,8 @@
 // Rules of the PV installer home: the fleet totals and their rings, the end-user cards and
 // acting as an end user. Free of Angular and of any I/O.
+import type { Ring } from '../../blocks/rings/rings.component';
 import { ringPercent } from '../../blocks/rings/rings';
+import { TILE_COLOURS } from '../../blocks/status-tiles/status-tiles.component';
 import { exactDecimals, isRecord, shownValue } from '../../format/values';
 import type { PvEndUserRow, UserDetails } from '../../records/records';
 import { pvNumber } from '../velmora.logic';
@@ -45,23 +47,19 @@ export function pvFleetTotals(body: unknown): PvFleetTotals | null {
   };
 }
 
-export interface PvFleetRing {
-  label: 'Normal' | 'Standby' | 'Alarm' | 'Offline';
-  count: number;
-  /** the share of all devices, count × 100 / total rounded to a whole number; 0 without devices */
-  percent: number;
-  colour: string;
-}
-
-/** The four tiles with their rings, in the order shown: Normal and Standby, then Alarm and Offline. */
-export function pvFleetRings(totals: PvFleetTotals): PvFleetRing[] {
-  const ring = (label: PvFleetRing['label'], count: number, colour: string): PvFleetRing =>
-    ({ label, count, percent: ringPercent(count, totals.total), colour });
+/**
+ * The four tiles with their rings, in the order shown (Normal and Standby, then Alarm and
+ * Offline), each with its share of all devices: count × 100 / total, rounded to a whole
+ * number, 0 without devices. The yellow arc's texts are written darker, to be read on white.
+ */
+export function pvFleetRings(totals: PvFleetTotals): Ring[] {
+  const ring = (label: string, count: number, colour: string, textColour?: string): Ring =>
+    ({ label, count, total: totals.total, colour, textColour, percent: ringPercent(count, totals.total) });
   return [
-    ring('Normal', totals.normal, 'green'),
-    ring('Standby', totals.standby, 'rgb(231, 194, 9)'),
-    ring('Alarm', totals.alarm, 'red'),
-    ring('Offline', totals.offline, 'grey'),
+    ring('Normal', totals.normal, TILE_COLOURS.green),
+    ring('Standby', totals.standby, 'rgb(231, 194, 9)', TILE_COLOURS.amber),
+    ring('Alarm', totals.alarm, TILE_COLOURS.red),
+    ring('Offline', totals.offline, TILE_COLOURS.grey),
   ];
 }
 

@@ -1,6 +1,7 @@
+import { NO_SORT, sortStep, type SortState } from '../../blocks/sort-bar/sort-bar';
 import type { PvGroupRow } from '../../records/records';
 import {
-  PV_SORT_START, filterPvPlants, pvPlantCard, pvPlantTotals, pvSortTap, searchPvPlants, type PvSortField, type PvSortState,
+  filterPvPlants, pvPlantCard, pvPlantTotals, pvRowsAfterSort, searchPvPlants, type PvSortField,
 } from './velmorahome.logic';
 
 const row = (AutoID: string, fields: Partial<PvGroupRow> = {}): PvGroupRow => ({ AutoID, ...fields });
@@ -48,38 +49,40 @@ describe('PV plant list filter, search and sort', () => {
     expect(ids(searchPvPlants(list, text))).toEqual(want);
   });
 
-  /** Taps in turn, each on the rows the one before showed (or the given rows). */
-  function taps(fields: PvSortField[], shown: PvGroupRow[] = list, state: PvSortState = PV_SORT_START) {
+  /** Taps on the sort buttons in turn (the sort bar's own steps), each on the rows the one before showed. */
+  function taps(fields: PvSortField[], shown: PvGroupRow[] = list, start: SortState<PvSortField> = NO_SORT) {
     let rows = shown;
-    const lit = [];
+    let state = start;
+    const lit: string[] = [];
     for (const field of fields) {
-      ({ state, rows } = pvSortTap(state, field, rows, list));
-      lit.push(state.lit ? `${state.lit.field} ${state.lit.direction}` : 'none');
+      const step = sortStep(state, field);
+      state = step.state;
+      rows = pvRowsAfterSort({ key: field, direction: step.direction }, rows, list);
+      lit.push(state.lit ? `${state.lit.key} ${state.lit.direction}` : 'none');
     }
     return { state, rows, lit };
   }
 
   it('three taps: ascending, descending, then the whole list in answer order; the fourth ascends again', () => {
     const { rows, lit } = taps(['CurrPac', 'CurrPac', 'CurrPac', 'CurrPac']);
-    expect(lit).toEqual(['CurrPac asc', 'CurrPac desc', 'none', 'CurrPac asc']);
+    expect(lit).toEqual(['CurrPac ascending', 'CurrPac descending', 'none', 'CurrPac ascending']);
     expect(ids(rows)).toEqual(['3', '4', '2', '1', '5']);
     expect(ids(taps(['CurrPac', 'CurrPac']).rows)).toEqual(['1', '2', '4', '3', '5']);
   });
 
   it('each button keeps its own step: Power, E-Today, Power gives Power descending', () => {
     const { state, lit } = taps(['CurrPac', 'EToday', 'CurrPac']);
-    expect(lit).toEqual(['CurrPac asc', 'EToday asc', 'CurrPac desc']);
-    expect(state.steps).toEqual({ CurrPac: 2, EToday: 1, ETotal: 0 });
+    expect(lit).toEqual(['CurrPac ascending', 'EToday ascending', 'CurrPac descending']);
+    expect(state.steps).toEqual({ CurrPac: 2, EToday: 1 });
   });
 
   it('sorts only the rows a tile or a search shows, and the third step drops the filter', () => {
     const after = taps(['CurrPac']);
     const filtered = filterPvPlants(list, 1);
-    const second = pvSortTap(after.state, 'CurrPac', filtered, list);
+    const second = taps(['CurrPac'], filtered, after.state);
     expect(ids(second.rows)).toEqual(['1', '4']);
-    const searched = searchPvPlants(list, 'abc');
-    expect(ids(pvSortTap(PV_SORT_START, 'EToday', searched, list).rows)).toEqual(['3', '2']);
-    expect(ids(pvSortTap(second.state, 'CurrPac', filtered, list).rows)).toEqual(['1', '2', '3', '4', '5']);
+    expect(ids(taps(['EToday'], searchPvPlants(list, 'abc')).rows)).toEqual(['3', '2']);
+    expect(ids(taps(['CurrPac'], filtered, second.state).rows)).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('never changes the list in answer order', () => {

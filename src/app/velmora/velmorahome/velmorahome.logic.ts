@@ -1,5 +1,7 @@
 // Rules of the PV plant list home: the totals, the lamp tiles and their filter, the name
 // search, the three-step sort per column and the plant cards. Free of Angular and of any I/O.
+import type { SortAsked, SortColumn } from '../../blocks/sort-bar/sort-bar.component';
+import { sortedRows } from '../../blocks/sort-bar/sort-bar';
 import { exactDecimals, shownValue } from '../../format/values';
 import { PV_LAMP, type PvGroupRow, type PvLamp } from '../../records/records';
 import {
@@ -69,46 +71,21 @@ export function searchPvPlants(stationList: readonly PvGroupRow[], text: string)
 export type PvSortField = 'CurrPac' | 'EToday' | 'ETotal';
 
 /** The sort buttons, in the order shown. */
-export const PV_SORT_BUTTONS: readonly { field: PvSortField; label: string }[] = [
-  { field: 'CurrPac', label: ' Power ' },
-  { field: 'EToday', label: ' E-Today ' },
-  { field: 'ETotal', label: ' E-Total ' },
+export const PV_SORT_COLUMNS: readonly SortColumn<PvSortField>[] = [
+  { key: 'CurrPac', label: ' Power ' },
+  { key: 'EToday', label: ' E-Today ' },
+  { key: 'ETotal', label: ' E-Total ' },
 ];
 
-export type PvSortDirection = 'asc' | 'desc';
-
-/** Each button's own step (0 ascending next, 1 descending next, 2 answer order next) and the lit arrow. */
-export interface PvSortState {
-  steps: Readonly<Record<PvSortField, 0 | 1 | 2>>;
-  lit: { field: PvSortField; direction: PvSortDirection } | null;
-}
-
-export const PV_SORT_START: PvSortState = { steps: { CurrPac: 0, EToday: 0, ETotal: 0 }, lit: null };
-
-/** The rows by a field, as numbers; rows without a number go last either way, equal rows keep their order. */
-function sortedBy(rows: readonly PvGroupRow[], field: PvSortField, direction: PvSortDirection): PvGroupRow[] {
-  const sign = direction === 'asc' ? 1 : -1;
-  return [...rows].sort((a, b) => {
-    const x = pvNumber(a[field]);
-    const y = pvNumber(b[field]);
-    if (x === null || y === null) return x === null ? (y === null ? 0 : 1) : -1;
-    return sign * (x - y);
-  });
-}
-
 /**
- * A tap on a sort button: by that button's own step, the shown rows sorted ascending, then
- * descending, then the whole list in answer order with no arrow lit (a filter or search is
- * dropped then). The other buttons keep their steps.
+ * The rows a sort button's tap shows: the rows shown at the time, by the field as numbers,
+ * ascending or descending; for its third step the whole list in answer order (a lamp filter
+ * or a search is dropped then). The list in answer order is never changed.
  */
-export function pvSortTap(
-  state: PvSortState, field: PvSortField, shown: readonly PvGroupRow[], stationList: readonly PvGroupRow[],
-): { state: PvSortState; rows: PvGroupRow[] } {
-  const step = state.steps[field];
-  const steps = { ...state.steps, [field]: step === 2 ? 0 : step + 1 } as PvSortState['steps'];
-  if (step === 2) return { state: { steps, lit: null }, rows: [...stationList] };
-  const direction: PvSortDirection = step === 0 ? 'asc' : 'desc';
-  return { state: { steps, lit: { field, direction } }, rows: sortedBy(shown, field, direction) };
+export function pvRowsAfterSort(
+  asked: SortAsked<PvSortField>, shown: readonly PvGroupRow[], stationList: readonly PvGroupRow[],
+): PvGroupRow[] {
+  return asked.direction === null ? [...stationList] : sortedRows(shown, (row) => row[asked.key], asked.direction);
 }
 
 // ---- the plant cards ----
