@@ -7,9 +7,8 @@
 // each card stands in the block's `.card-slot`; a family may name its own card and name
 // elements (`card`, `cardName`) where they are known. Every other request of a family is
 // answered as a success without data (`other`), so that no failure message covers the list.
-// Every generated row is named
-// "Plant <i>", one in ten "Solar Plant <i>", so that the same searches narrow each list to one
-// row and widen it to all of them.
+// Every generated row is named "Plant <i>", one in ten "Solar Plant <i>", so that the same
+// searches narrow each list to one row and widen it to all of them.
 
 /** The user id and names the records and the stub share. */
 const USER = {
@@ -26,7 +25,7 @@ const day = (i) => String(1 + (i % 28)).padStart(2, '0');
 const month = (i) => String(1 + (i % 12)).padStart(2, '0');
 const CITIES = [['Pune', 'Maharashtra'], ['Jaipur', 'Rajasthan'], ['Mysuru', 'Karnataka'], ['Surat', 'Gujarat']];
 
-/** JSON bodies of a request: a form (PV), a JSON text (SolisCloud), or nothing. */
+/** A request's body read as a form (PV) or as a JSON text (SolisCloud). */
 function formOf(body) {
   return new URLSearchParams(body);
 }
@@ -82,6 +81,8 @@ export const FAMILIES = [
     family: 'velmora',
     title: 'PV',
     route: '/velmorahome',
+    card: '.plant-card',
+    cardName: '.plant-name',
     records: {
       loginDetails: { plain: { isAdmin: 'user' } },
       userDetails: { plain: { username: USER.pv, timestamp: 1735000000000 }, secret: { password: 'Bench@2024', sign: 'bench-pv-sign' } },
@@ -162,6 +163,8 @@ export const FAMILIES = [
     family: 'solis',
     title: 'SolisCloud',
     route: '/solisplant',
+    card: '.plant-card',
+    cardName: '.plant-name',
     records: {
       loginDetails: { plain: { username: USER.solis, model: 'KVRN 2-255k', ischecked: '' }, secret: { password: 'Bench@2024' } },
       userDetails: { plain: { username: USER.solis, solisUId: USER.solisId }, secret: { password: 'Bench@2024' } },

@@ -13,11 +13,12 @@
 //     layout), for each answer delay of BENCH_DELAY: from the list answer to the painted
 //     frame in which its first cards are on screen, visible and not under the busy overlay,
 //     from navigation start to that frame, and the protected-storage reads before it; at the
-//     first delay also a search that narrows the list to one row and one that matches every
+//     first delay also the heap with the list shown (after a garbage collection) against the
+//     sign-in screen's, a search that narrows the list to one row and one that matches every
 //     row (from the end of the search field's pause to the painted result), the scroll to the
-//     end of the list, and the heap with the whole list (after a garbage collection) against
-//     the sign-in screen's. A family whose route shows no card list yet is skipped, with a line
-//     saying so.
+//     end of the list (scrolled to its bottom in every frame until its last row is painted),
+//     and the heap after them. A family whose route shows no card list yet is skipped, with a
+//     line saying so.
 // "Painted" is the end of the frame that draws the change: the first animation frame in which
 // the change is seen, then the task that follows its rendering.
 //
@@ -63,6 +64,8 @@ const PROFILE_DIR = process.env.BENCH_PROFILE ? resolve(ROOT, process.env.BENCH_
 const SEARCH_PAUSE_MS = 1000;
 /** How long a route may take to show its card list before the family counts as not built yet. */
 const LIST_LIMIT_MS = 30_000;
+/** How long the scroll to the end may take before it counts as not measured. */
+const SCROLL_LIMIT_MS = 30_000;
 
 // ---- the stub cloud ---------------------------------------------------------
 
@@ -318,6 +321,7 @@ async function measureList(browser, build, family, throttle, interact, profile =
   if (interact) {
     // the busy overlay gone, so that the searches are timed on a quiet page
     await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 120_000 });
+    result.heap = await heapAfterGc(cdp);
     const narrowName = plantName(narrowIndex(held));
     const search = (text, expectFirst, expectCount) =>
       page.evaluate(
@@ -330,32 +334,43 @@ async function measureList(browser, build, family, throttle, interact, profile =
             if (window.__pauseOver === undefined) return false;
             const cards = document.querySelectorAll(selector);
             return cards.length > 0 && matches(cards[0]) && (expectCount === null || cards.length === expectCount);
-          });
+          }, 20_000);
           return { from: window.__pauseOver, to: done };
         },
         { text, expectFirst, expectCount, selector, nameSelector: family.cardName ?? null },
       );
-    const narrow = await search(narrowName.toLowerCase(), narrowName, 1);
-    const wide = await search('plant', plantName(0), null);
-    result.narrow = narrow.to - narrow.from;
-    result.wide = wide.to - wide.from;
-    windows.push(['narrow search', narrow], ['wide search', wide]);
-    // Scrolled to the end: the last row held painted.
-    result.end = await page.evaluate(
-      async ({ last, selector, nameSelector }) => {
+    /** A step that does not get there counts as not measured (NaN), with a line saying so. */
+    const timed = async (what, step) => {
+      try {
+        return await step();
+      } catch (err) {
+        console.warn(`  ${family.title} ${family.route}: ${what} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+        return null;
+      }
+    };
+    const narrow = await timed('the narrow search', () => search(narrowName.toLowerCase(), narrowName, 1));
+    const wide = await timed('the wide search', () => search('plant', plantName(0), null));
+    result.narrow = narrow ? narrow.to - narrow.from : NaN;
+    result.wide = wide ? wide.to - wide.from : NaN;
+    if (narrow) windows.push(['narrow search', narrow]);
+    if (wide) windows.push(['wide search', wide]);
+    // Scrolled to the end: the area is scrolled to its bottom in every frame (a list drawn in
+    // steps grows as it is scrolled) until the last row held is painted.
+    result.end = await timed('the scroll to the end', () => page.evaluate(
+      async ({ last, selector, nameSelector, limitMs }) => {
         const area = await document.querySelector('ion-content:has(app-card-list)').getScrollElement();
         const start = performance.now();
-        area.scrollTop = area.scrollHeight;
-        const isLast = (card) => {
-          const text = (nameSelector ? card.querySelector(nameSelector)?.textContent?.trim() : card.textContent) ?? '';
-          return nameSelector ? text === last : new RegExp(`(^|\\D)${last.replace(/\D/g, '')}(\\D|$)`).test(text) && text.includes(last);
-        };
-        const done = await window.__painted(() => [...document.querySelectorAll(selector)].some(isLast));
+        const isLast = (card) => (card.querySelector(nameSelector)?.textContent?.trim() ?? '') === last;
+        const done = await window.__painted(() => {
+          if ([...document.querySelectorAll(selector)].some(isLast)) return true;
+          area.scrollTop = area.scrollHeight;
+          return false;
+        }, limitMs);
         return done - start;
       },
-      { last: plantName(held - 1), selector, nameSelector: family.cardName ?? null },
-    );
-    result.heap = await heapAfterGc(cdp);
+      { last: plantName(held - 1), selector, nameSelector: family.cardName ?? '.plant-name', limitMs: SCROLL_LIMIT_MS },
+    )) ?? NaN;
+    result.heapAfter = await heapAfterGc(cdp);
   }
   if (profile) {
     const { profile: cpu } = await cdp.send('Profiler.stop');
@@ -575,9 +590,10 @@ async function main() {
             [`search "${plantName(narrowIndex(held)).toLowerCase()}" (1 row): pause over to painted (ms)`, first.map((r) => r.narrow)],
             [`search "plant" (${held} rows): pause over to painted (ms)`, first.map((r) => r.wide)],
             ['scroll to the end: last row painted (ms)', first.map((r) => r.end)],
-            ['JS heap: the whole list vs the sign-in screen (x)', first.map((r, i) => r.heap / s[i].heap), 2],
-            ['JS heap with the whole list (MB, after a garbage collection)', first.map((r) => r.heap / 1e6), 2],
-            ['JS heap on the sign-in screen (MB, after a garbage collection)', s.map((r) => r.heap / 1e6), 2],
+            ['JS heap with the list shown vs the sign-in screen (x)', first.map((r, i) => r.heap / s[i].heap), 2],
+            ['JS heap with the list shown (MB)', first.map((r) => r.heap / 1e6), 2],
+            ['JS heap on the sign-in screen (MB)', s.map((r) => r.heap / 1e6), 2],
+            ['JS heap after the searches and the scroll to the end (MB)', first.map((r) => r.heapAfter / 1e6), 2],
           );
           if (RUNS > 0) console.log(table(listRows));
           for (const p of profiles.get(`${b.dir}|${f.family}`) ?? []) printProfile(p);

@@ -22,6 +22,8 @@ describe('NameSearch', () => {
     const counted = new NameSearch(rows, nameOf);
     const all = counted.find('');
     expect(all).not.toBe(rows);
+    counted.prepare();
+    expect(nameOf).toHaveBeenCalledTimes(rows.length);
     counted.find('a');
     counted.find('o');
     expect(nameOf).toHaveBeenCalledTimes(rows.length);

@@ -163,6 +163,9 @@ export class DravlenhomePage {
     this.activeLight.set(null);
     this.stationList.set(loaded.data);
     this.show(loaded.data, loaded.data.length === 0 ? NO_STATIONS_FOUND : null);
+    // The names are lower-cased once the new rows are drawn: no search reports before the
+    // field's pause is over, so the first one finds them ready.
+    this.timers.later(() => this.search().prepare(), SEARCH_PAUSE_MS / 2);
   }
 
   /**
