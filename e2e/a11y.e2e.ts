@@ -6,6 +6,7 @@ import {
   PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, swipe, // the PV homes
   PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone, // the PV plant and inverter tabs
   SOLIS_OWNER, solisPhone, solisStation, // the SolisCloud plant screens
+  EU_OWNER_PLANTS, SOLAR_A_ENTRY, atDevicesPhone, atSignedInPhone, // the ZE Rizid screens
 } from './support';
 
 // Each screen once its content is there: axe's serious and critical findings fail it.
@@ -13,12 +14,118 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 type Phone =
   | 'signed out' | 'signed in' | 'plant opened' | 'inverter opened' | 'on the datalogger hotspot'
-  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened' | 'SolisCloud plant opened';
+  | 'PV end user' | 'PV installer' | 'PV installer for an end user' | 'PV plant opened' | 'PV inverter opened' | 'SolisCloud plant opened'
+  | 'ZE Rizid signed in' | 'ZE Rizid plant opened';
 
 /** A moment the simulator holds fixed rows for (10:00 UTC on 5 March 2024), for screens whose figures follow the day. */
 const DAY_WITH_ROWS = new Date('2024-03-05T10:00:00Z');
 
-const screens: { name: string; path: string; phone: Phone; at?: Date; loaded: (page: Page) => Promise<void> }[] = [
+/** A screen of the run: how the phone is set up (`records`: what the ZE Rizid plant screens leave), and when it is loaded. */
+interface A11yScreen {
+  name: string;
+  path: string;
+  phone: Phone;
+  at?: Date;
+  loaded: (page: Page) => Promise<void>;
+  records?: Record<string, unknown>;
+}
+
+// the ZE Rizid device screens, with the records the plant screens leave
+const AT_PLANT = { Name: 'Solar A', PlantID: 50101, city: 'Berlin', recordDate: '2023-06-01 09:00:00', Capacity: '10 kW', PlantState: 1 };
+const AT_COLLECTOR = { model: 'GPRS-USB', sn: '00012345', no: 1, gprspackage: '#', exptime: '#', usage: '#', state: 7, date: '2023-06-01 09:10:00' };
+const AT_ENTRY = {
+  inverterid: 700101, inverterNo: '1', inverterState: 'Normal', Production: 0.4, DayEnergy: 25.75, recordTime: '2023-06-01 09:20:00',
+  model: 'KVRX-100K-DW10', address: 1, panelnum: 450, panelpc: 12, timezone: 5, remark2: 'East roof', collectorAddress: '00012345',
+};
+const AT_DETAILS = { ATPlantId: AT_PLANT, ATInverterId: AT_ENTRY, ATInverterNavigation: 'inverter', ATCollectorList: [AT_COLLECTOR], ATInverterList: [AT_ENTRY] };
+const atTab = (name: string, shown: string) => async (page: Page) => {
+  await expect(page.locator('app-at-parameter-tab .inverter-values td').first()).toHaveText('Normal');
+  await page.getByRole('tab', { name }).click();
+  await expect(page.locator(shown).first()).toBeVisible();
+};
+
+const AT_DEVICE_SCREENS: A11yScreen[] = [
+  {
+    name: 'the ZE Rizid collector list', path: '/atcollector', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT },
+    loaded: (page) => expect(page.locator('.collector-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid collector list\'s password question with its hint', path: '/atcollector', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT },
+    loaded: async (page) => {
+      await page.locator('.card-menu').first().click();
+      await page.getByRole('menuitem', { name: 'Delete Collector' }).click();
+      await page.locator('.question-ok').click();
+      await page.locator('.password-no').click();
+      await page.locator('.card-menu').first().click();
+      await page.getByRole('menuitem', { name: 'Edit Collector' }).click();
+      await page.locator('.question-ok').click();
+      await expect(page.locator('.rule')).toHaveText('Password is required');
+    },
+  },
+  {
+    name: 'the ZE Rizid collector devices', path: '/atcollectordetails', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATCollectorInverterDetails: AT_COLLECTOR },
+    loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(2),
+  },
+  {
+    name: 'the ZE Rizid inverter form with its rule lines', path: '/atcollectordetails', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATCollectorInverterDetails: AT_COLLECTOR },
+    loaded: async (page) => {
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('menuitem', { name: 'Add Inverter' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('.rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the ZE Rizid collector info', path: '/atcollectorinfo', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATCollectorId: AT_COLLECTOR, ATInverterList: [AT_ENTRY] },
+    loaded: async (page) => {
+      await expect(page.locator('.parameter-card')).toBeVisible();
+      await page.getByRole('tab', { name: 'Architecture' }).click();
+      await expect(page.locator('.architecture-card')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Parameter tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: (page) => expect(page.locator('.dc-values tr[data-row="DC7"] td').first()).toHaveText('302.10'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Statistics tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: atTab('Statistics', 'app-chart canvas'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Alerts tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: atTab('Alerts', '.alert-card'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' Basic tab', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: atTab('Basic', '.collector-facts'),
+  },
+  {
+    name: 'the ZE Rizid inverter details\' edit form', path: '/atinverterdetails', phone: 'ZE Rizid signed in', records: AT_DETAILS,
+    loaded: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Edit Inverter' }).click();
+      await expect(page.locator('select[name=timezone]')).toHaveValue('India');
+    },
+  },
+  {
+    name: 'the ZE Rizid inverter info', path: '/atinverterinfo', phone: 'ZE Rizid signed in',
+    records: { ATPlantId: AT_PLANT, ATInverterId: { deviceNo: '1', model: 'KVRX-100K-DW10', id: 700101 } },
+    loaded: (page) => expect(page.locator('[data-field="runningstatus"]')).toHaveText('Running Status : Normal'),
+  },
+  {
+    name: 'the ZE Rizid add-inverter page', path: '/ataddinverter', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT, ATCollectorId: AT_COLLECTOR },
+    loaded: (page) => expect(page.locator('ion-input[name=collector] input')).toHaveValue('00012345'),
+  },
+  {
+    name: 'the ZE Rizid TeleControl statement', path: '/attelecontrol', phone: 'ZE Rizid signed in', records: { ATPlantId: AT_PLANT },
+    loaded: (page) => expect(page.getByRole('heading', { name: 'Statement of responsibility' })).toBeVisible(),
+  },
+];
+
+const screens: A11yScreen[] = [
   {
     name: 'the sign-in screen', path: '/loginuser', phone: 'signed out',
     loaded: (page) => expect(page.getByText('Welcome')).toBeVisible(),
@@ -413,6 +520,94 @@ const screens: { name: string; path: string; phone: Phone; at?: Date; loaded: (p
     name: 'the SolisCloud Info tab', path: '/solisplantinfo', phone: 'SolisCloud plant opened',
     loaded: (page) => expect(page.locator('td').first()).toHaveText('Green Acres'),
   },
+  ...AT_DEVICE_SCREENS, // the ZE Rizid device screens
+  // the ZE Rizid plant and account screens
+  {
+    name: 'the ZE Rizid home', path: '/zerizidhome', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('[data-figure=daily]')).toHaveText('24.7 kWh');
+      await expect(page.locator('.sum')).toHaveText(/^Total : \d/);
+    },
+  },
+  {
+    name: 'the ZE Rizid plant list', path: '/atpowerstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(EU_OWNER_PLANTS);
+      await expect(page.locator('ion-footer')).toBeVisible();
+    },
+  },
+  {
+    name: 'the ZE Rizid plant list\'s menu', path: '/atpowerstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await expect(page.locator('.plant-name')).toHaveText(EU_OWNER_PLANTS);
+      await page.locator('.plant-menu').click();
+      await expect(page.locator('app-menu-popup button')).toHaveText(['Create Station', 'Signout']);
+    },
+  },
+  {
+    name: 'the ZE Rizid add-plant form with its rule lines', path: '/ataddstation', phone: 'ZE Rizid signed in',
+    loaded: async (page) => {
+      await page.locator('.form-confirm').click();
+      await expect(page.locator('.rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the ZE Rizid modify-plant form', path: '/atmodifystationdetails', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10'),
+  },
+  {
+    name: 'the ZE Rizid plant dashboard', path: '/atdashboard', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+      await expect(page.locator('app-chart canvas')).toBeVisible();
+    },
+  },
+  {
+    name: 'the ZE Rizid plant dashboard\'s delete question', path: '/atdashboard', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+      await page.locator('.plant-menu').click();
+      await page.locator('app-menu-popup button', { hasText: 'Delete Plant' }).click();
+      await expect(page.locator('.question-title')).toHaveText('Delete Plant');
+    },
+  },
+  {
+    name: 'the ZE Rizid plant overview', path: '/atoverview', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid plant alarms', path: '/atalarm', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.alarm-card')).toHaveCount(3),
+  },
+  {
+    name: 'the ZE Rizid device tab', path: '/atdevice', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.inverter-card .card-state')).toHaveText(['Normal', 'Standby', 'Fault']),
+  },
+  {
+    name: 'the ZE Rizid device tab\'s collectors and add form', path: '/atdevice', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await page.locator('.strip-tab', { hasText: 'Collector' }).click();
+      await expect(page.locator('.collector-card')).toHaveCount(3);
+      await page.locator('.add-collector').click();
+      await page.locator('.form-confirm').click();
+      await expect(page.locator('.rule')).toHaveText('Collector SN is required');
+    },
+  },
+  {
+    name: 'the ZE Rizid plant info', path: '/atabout', phone: 'ZE Rizid plant opened',
+    loaded: (page) => expect(page.locator('.info-card td').first()).toHaveText('Berlin'),
+  },
+  {
+    name: 'the ZE Rizid plant info\'s detail view', path: '/atabout', phone: 'ZE Rizid plant opened',
+    loaded: async (page) => {
+      await page.locator('.plant-info-row').click();
+      await expect(page.locator('.detail-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'the ZE Rizid user centre', path: '/atuser', phone: 'ZE Rizid signed in',
+    loaded: (page) => expect(page.locator('.account-name')).toHaveText('eu_owner'),
+  },
 ];
 
 test.beforeEach(async () => {
@@ -423,6 +618,8 @@ for (const screen of screens) {
   test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
     if (screen.phone === 'signed out') {
       await usePhone(page);
+    } else if (screen.phone === 'ZE Rizid signed in' && screen.records) {
+      await atDevicesPhone(page, screen.records);
     } else if (screen.phone === 'PV end user' || screen.phone === 'PV installer for an end user') {
       await pvSignedInPhone(page, { installer: screen.phone !== 'PV end user', station: { AutoID: '101', GoodsTypeName: 'Roof Plant' } });
     } else if (screen.phone === 'PV installer') {
@@ -435,6 +632,8 @@ for (const screen of screens) {
     } else if (screen.phone === 'on the datalogger hotspot') {
       await usePhone(page, { wifi: { ssid: DATALOGGER_HOTSPOT, ip: '127.0.0.1' } });
       await seedRecords(page, { dravlenformattedSN: { plain: DATALOGGER_MAC } });
+    } else if (screen.phone === 'ZE Rizid signed in' || screen.phone === 'ZE Rizid plant opened') {
+      await atSignedInPhone(page, screen.phone === 'ZE Rizid plant opened' ? { ATPlantId: { plain: SOLAR_A_ENTRY } } : {});
     } else {
       const session = await cloudSignIn();
       const plant = screen.phone === 'signed in' ? undefined : (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');
@@ -455,5 +654,64 @@ for (const screen of screens) {
       v.nodes.map((n) => `${v.id} (${v.impact}, ${v.help}) at ${JSON.stringify(n.target)}: ${(n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ')}`),
     );
     expect(found, `serious or critical accessibility violations on ${screen.path}`).toEqual([]);
+  });
+}
+
+// ---- the SolisCloud account screens, on the records a SolisCloud sign-in and the plant screens leave ----
+
+const GREEN_ACRES = { id: '1298491919448631801', sno: '24030101', stationName: 'Green Acres', capacity: 10, capacityStr: 'kWp', timeZone: 1 };
+const GARAGE_LOGGER = { id: '1308675217948900001', sn: '402118305', state: 1, buildAddr: '12 Harbour Road, Cork', currentWorkingTime: 3725 };
+
+const solisScreens: { name: string; path: string; opened?: Parameters<typeof solisPhone>[2]; loaded: (page: Page) => Promise<void> }[] = [
+  { name: 'the SolisCloud Overview tab', path: '/solisoverview', loaded: (page) => expect(page.locator('.ranked-plant')).toHaveCount(3) },
+  { name: 'the SolisCloud Alarm tab', path: '/solisalarm', loaded: (page) => expect(page.locator('app-solisalarm .empty')).toBeVisible() },
+  { name: 'the SolisCloud Service tab', path: '/solisservice', loaded: (page) => expect(page.locator('.tool')).toHaveCount(7) },
+  { name: 'the SolisCloud Me tab', path: '/solisuser', loaded: (page) => expect(page.locator('.row-about .value')).toHaveText('1.0.0') },
+  {
+    name: 'the SolisCloud Me tab\'s Settings view', path: '/solisuser',
+    loaded: async (page) => {
+      await page.locator('.row-settings').click();
+      await expect(page.locator('.logout')).toBeVisible();
+    },
+  },
+  {
+    name: 'the SolisCloud add-plant form with its rule lines', path: '/solisaddstation',
+    loaded: async (page) => {
+      await page.locator('.add-station-form .confirm').click();
+      await expect(page.locator('.add-station-form .rule')).toHaveCount(7);
+    },
+  },
+  {
+    name: 'the SolisCloud plant actions with the modify panel\'s rule lines', path: '/solisinverterupdation',
+    opened: { plant: GREEN_ACRES, action: 'modifyInfo' },
+    loaded: async (page) => {
+      await page.locator('.modify-form .confirm').click();
+      await expect(page.locator('.modify-form .rule')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'the SolisCloud plant actions\' list', path: '/solisinverterupdation', opened: { plant: GREEN_ACRES },
+    loaded: (page) => expect(page.locator('.action')).toHaveCount(2),
+  },
+  {
+    name: 'the SolisCloud datalogger detail', path: '/solisdataloggerdetail', opened: { datalogger: GARAGE_LOGGER },
+    loaded: (page) => expect(page.locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m'),
+  },
+  {
+    name: 'the SolisCloud plant datalogger list', path: '/solisplantdatalogger', opened: { plant: GREEN_ACRES },
+    loaded: (page) => expect(page.locator('app-solisplantdatalogger .datalogger-card')).toHaveCount(10),
+  },
+  { name: 'the SolisCloud account inverter list', path: '/solisinverter', loaded: (page) => expect(page.locator('.inverter-card')).toHaveCount(20) },
+];
+
+for (const screen of solisScreens) {
+  test(`${screen.name} (${screen.path}) has no serious or critical accessibility violation`, async ({ page }, testInfo) => {
+    await solisPhone(page, SOLIS_OWNER, screen.opened);
+    await page.goto(screen.path);
+    await screen.loaded(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const found = (await new AxeBuilder({ page }).analyze()).violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+    await testInfo.attach('axe violations', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
+    expect(found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${JSON.stringify(n.target)}: ${n.failureSummary ?? ''}`))).toEqual([]);
   });
 }

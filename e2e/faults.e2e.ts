@@ -8,7 +8,9 @@ import {
 import { simUrl } from './support'; // the registration and serial screens
 import { PV_OWNER_PLANTS, pvInstallerPhone, pvSignedInPhone, shownScreen } from './support'; // the PV homes
 import { PV_ROOF, PV_ROOF_INVERTER, pvTabsPhone } from './support'; // the PV plant and inverter tabs
+import { SOLAR_A_ENTRY, atSignedInPhone } from './support'; // the ZE Rizid screens
 import { SOLIS_FLEET, SOLIS_OWNER, solisPhone, solisStation } from './support'; // the SolisCloud plant screens
+import { atDevicesPhone } from './support'; // the ZE Rizid device screens
 
 // A backend that fails one request, at each place of the app that sends one: the screen
 // says so, and keeps what it showed.
@@ -670,6 +672,143 @@ function dayToMonth(place: Place, path: string): Place {
   };
 }
 
+// ---- the SolisCloud account screens (an in-page message) ----
+
+/** Green Acres as the plant list stores it, and its first datalogger as the Device tab stores it (sim/README.md). */
+const GREEN_ACRES = { id: '1298491919448631801', sno: '24030101', stationName: 'Green Acres', capacity: 10, capacityStr: 'kWp', timeZone: 1 };
+const GARAGE_LOGGER = {
+  id: '1308675217948900001', sn: '402118305', name: 'Garage logger', state: 1, model: 'WiFi Stick S3', rssiLevel: 4,
+  buildAddr: '12 Harbour Road, Cork', tag: 'Cloud', outDateStr: '2021-05-02', dataUploadCycle: 300, currentWorkingTime: 3725, totalWorkingTime: 93784,
+};
+const SOLIS_FAULT = (name: string) => ({ backend: 'solisApi', path: `/v1/api/${name}` });
+
+async function openSolisAccount(page: Page, path: string, opened: Parameters<typeof solisPhone>[2] = {}): Promise<void> {
+  await solisPhone(page, SOLIS_OWNER, opened);
+  await page.goto(path);
+}
+
+const solisOverview: Place = {
+  name: 'the SolisCloud Overview tab, shown again',
+  fault: SOLIS_FAULT('userStationList'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisoverview');
+    await expect(shownScreen(page, 'solisoverview').locator('[data-tile]')).toHaveText(['3All', '1Online', '1Alarm', '1Offline']);
+    await settled(page);
+  },
+  async trigger(page) {
+    await shownScreen(page, 'solisoverview').locator('.solis-footer .tab', { hasText: 'Alarm' }).click();
+    await expect(shownScreen(page, 'solisalarm').locator('.empty')).toBeVisible();
+    await shownScreen(page, 'solisalarm').locator('.solis-footer .tab', { hasText: 'Overview' }).click();
+  },
+  shown: async (page) => ({
+    url: at(page),
+    tiles: await shownScreen(page, 'solisoverview').locator('.yields .figure, [data-tile], .ranked-plant, .benefit').allInnerTexts(),
+  }),
+};
+
+const solisAddStation: Place = {
+  name: 'the SolisCloud add-plant form\'s Confirm',
+  fault: SOLIS_FAULT('addStation'),
+  message: 'popup',
+  slow: true,
+  async open(page) {
+    await openSolisAccount(page, '/solisaddstation');
+    for (const [name, value] of [['stationName', 'Orchard'], ['capacity', '7.5'], ['address', '3 Mill Lane'], ['region', 'Leinster'], ['city', 'Navan'], ['country', 'Ireland'], ['price', '8']]) {
+      await page.locator(`.add-station-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.add-station-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.add-station-form ion-input input'), rules: await texts(page, '.add-station-form .rule') }),
+};
+
+const solisModify: Place = {
+  name: 'the SolisCloud plant action\'s Modify Info Confirm',
+  fault: SOLIS_FAULT('stationUpdate'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisinverterupdation', { plant: GREEN_ACRES, action: 'modifyInfo' });
+    for (const [name, value] of [['addr', '14 Quay Street'], ['region', 'Munster'], ['city', 'Kinsale'], ['country', 'Ireland']]) {
+      await page.locator(`.modify-form ion-input[name="${name}"] input`).fill(value);
+    }
+  },
+  trigger: (page) => page.locator('.modify-form .confirm').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.modify-form ion-input input'), title: await texts(page, '.plant-action-title') }),
+};
+
+const solisAddDevice: Place = {
+  name: 'the SolisCloud plant action\'s Add Device',
+  fault: SOLIS_FAULT('addDevice'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisinverterupdation', { plant: GREEN_ACRES, action: 'addDevice' });
+    await page.locator('.add-device-form ion-input[name="sn"] input').fill('1031A0D22119999');
+  },
+  trigger: (page) => page.locator('.add-device').click(),
+  shown: async (page) => ({ url: at(page), fields: await values(page, '.add-device-form ion-input input'), title: await texts(page, '.plant-action-title') }),
+};
+
+const solisDataloggerDetail: Place = {
+  name: 'the SolisCloud datalogger detail, pulled to refresh',
+  fault: SOLIS_FAULT('collectorDetail'),
+  message: 'popup',
+  slow: true,
+  async open(page) {
+    await openSolisAccount(page, '/solisdataloggerdetail', { datalogger: GARAGE_LOGGER });
+    await expect(shownScreen(page, 'solisdataloggerdetail').locator('tr', { hasText: 'Power-On Time' }).locator('td')).toHaveText('1h 2m');
+    await settled(page);
+  },
+  trigger: (page) => pull(page, shownScreen(page, 'solisdataloggerdetail').locator('app-value-table').first()),
+  shown: async (page) => ({ url: at(page), rows: await shownScreen(page, 'solisdataloggerdetail').locator('tr').allInnerTexts() }),
+};
+
+const solisDataloggerList: Place = {
+  name: 'the SolisCloud plant datalogger list, pulled to refresh',
+  fault: SOLIS_FAULT('collectorList'),
+  message: 'popup',
+  async open(page) {
+    await openSolisAccount(page, '/solisplantdatalogger', { plant: GREEN_ACRES });
+    await expect(shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card')).toHaveCount(10);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card').first()),
+  shown: async (page) => ({ url: at(page), cards: await shownScreen(page, 'solisplantdatalogger').locator('.datalogger-card').allInnerTexts() }),
+};
+
+async function openSolisInverters(page: Page): Promise<void> {
+  await openSolisAccount(page, '/solisinverter');
+  await expect(shownScreen(page, 'solisinverter').locator('.inverter-card')).toHaveCount(20);
+  await settled(page);
+}
+
+const solisInvertersShown: Shown = async (page) => ({
+  url: at(page),
+  counts: await shownScreen(page, 'solisinverter').locator('[data-tile]').allInnerTexts(),
+  cards: await shownScreen(page, 'solisinverter').locator('.inverter-card').allInnerTexts(),
+});
+
+const solisInverterList: Place = {
+  name: 'the SolisCloud account inverter list, pulled to refresh',
+  fault: SOLIS_FAULT('inveterList'),
+  message: 'popup',
+  open: openSolisInverters,
+  trigger: (page) => pull(page, shownScreen(page, 'solisinverter').locator('app-status-tiles')),
+  shown: solisInvertersShown,
+};
+
+const solisInverterPlant: Place = {
+  name: 'the SolisCloud account inverter list, an inverter\'s plant opened',
+  fault: SOLIS_FAULT('stationDetail'),
+  message: 'popup',
+  open: openSolisInverters,
+  trigger: (page) => shownScreen(page, 'solisinverter').locator('.inverter-card').first().click(),
+  shown: solisInvertersShown,
+};
+
+const SOLIS_ACCOUNT_PLACES: Place[] = [
+  solisOverview, solisAddStation, solisModify, solisAddDevice, solisDataloggerDetail, solisDataloggerList, solisInverterList,
+  solisInverterPlant,
+];
 // ---- the SolisCloud plant screens (the in-page message) ----
 
 const SOLIS_API = 'solisApi';
@@ -745,6 +884,175 @@ const solisInfo: Place = {
   shown: async (page) => ({
     plant: (await page.locator('.ion-page:not(.ion-page-hidden) .solisplant-title').last().innerText()).replace(/\(ID ?:.*$/, ''),
   }),
+};
+
+// ---- the ZE Rizid screens ----
+
+const AT = (path: string) => ({ backend: 'atEurope', path });
+
+/** The ZE Rizid screen at `path`, signed in, with Solar A chosen where `plant` says. */
+async function openAt(page: Page, path: string, plant = false): Promise<void> {
+  await atSignedInPhone(page, plant ? { ATPlantId: { plain: SOLAR_A_ENTRY } } : {});
+  await page.goto(path);
+}
+
+/** The shown ZE Rizid screen of a route. */
+const atScreen = (route: string) => `app-${route}:not(.ion-page-hidden)`;
+
+const atHome: Place = {
+  name: 'the ZE Rizid home, pulled to refresh',
+  fault: AT('/solarweb/api/user/getPlantInfo'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/zerizidhome');
+    await expect(page.locator('[data-figure=daily]')).toHaveText('24.7 kWh');
+    await expect(page.locator('.sum')).toHaveText(/^Total : \d/);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-zerizidhome .account-tiles')),
+  shown: async (page) => ({ url: at(page), tiles: await texts(page, 'app-zerizidhome [data-figure]'), counts: await texts(page, 'app-zerizidhome [data-tile]') }),
+};
+
+const atHomeChart: Place = {
+  ...atHome,
+  name: 'the ZE Rizid home, Month switched to Year',
+  fault: AT('/solarweb/api/user/getYearBar'),
+  trigger: (page) => page.getByRole('tab', { name: 'Year' }).click(),
+  shown: async (page) => ({ url: at(page), heading: await texts(page, 'app-zerizidhome .heading'), sum: await texts(page, 'app-zerizidhome .sum'), marked: await texts(page, '.mode.selected') }),
+};
+
+const atPlantList: Place = {
+  name: 'the ZE Rizid plant list, pulled to refresh',
+  fault: AT('/ZERizidInfo/appcanxGetPlantListWithTimeByAccount.action'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atpowerstation');
+    await expect(page.locator('.plant-name')).toHaveCount(7);
+    await settled(page);
+  },
+  trigger: (page) => pull(page, page.locator('app-atpowerstation app-status-tiles')),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.plant-card'), chips: await texts(page, 'app-atpowerstation [data-tile]') }),
+};
+
+/** A ZE Rizid plant form as typed, and where it stands. */
+const atForm = (route: string): Shown => async (page) => ({
+  url: at(page),
+  typed: await values(page, `${atScreen(route)} ion-input input`),
+  type: await values(page, `${atScreen(route)} select`),
+});
+
+/** A ZE Rizid plant form, filled in by `fill`, whose Confirm fails. */
+function atFormPlace(name: string, path: string, route: string, plant: boolean, fill: (page: Page) => Promise<void>): Place {
+  return {
+    name,
+    fault: AT(path),
+    message: 'popup',
+    async open(page) {
+      await openAt(page, `/${route}`, plant);
+      await fill(page);
+    },
+    trigger: (page) => page.locator('.form-confirm').click(),
+    shown: atForm(route),
+  };
+}
+
+const atAddPlant = atFormPlace('the ZE Rizid add-plant form', '/ZERizidInfo/appcanxAddPlantToUser.action', 'ataddstation', false, async (page) => {
+  for (const [name, value] of [['plantName', 'Roof C'], ['city', 'Ulm'], ['capacity', '5.5']]) {
+    await page.locator(`ion-input[name=${name}] input`).fill(value);
+  }
+  await page.locator('select[name=stationtype]').selectOption('1');
+});
+
+const atModifyPlant = atFormPlace('the ZE Rizid modify-plant form', '/ZERizidInfo/appcanxUpdatePlant.action', 'atmodifystationdetails', true, async (page) => {
+  await expect(page.locator('ion-input[name=capacity] input')).toHaveValue('10');
+  await page.locator('ion-input[name=plantName] input').fill('Solar A+');
+});
+
+const atDashboardCurve: Place = {
+  name: 'the ZE Rizid plant dashboard, Day asked again',
+  fault: AT('/solarweb/api/plant/PlantPowerLine'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atdashboard', true);
+    await expect(page.locator('.sum')).toHaveText('Day : 7.000 kWh');
+    await settled(page);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Day' }).click(),
+  shown: async (page) => ({ url: at(page), sum: await texts(page, 'app-atdashboard .sum'), marked: await texts(page, '.mode.selected'), tiles: await texts(page, 'app-atdashboard [data-figure]') }),
+};
+
+const atDashboardMonth: Place = {
+  ...atDashboardCurve,
+  name: 'the ZE Rizid plant dashboard, Day switched to Month',
+  fault: AT('/solarweb/api/plant/InverterMonthBarWithPage'),
+  trigger: (page) => page.getByRole('tab', { name: 'Month' }).click(),
+};
+
+const atDeletePlant: Place = {
+  name: 'the ZE Rizid plant deletion',
+  fault: AT('/ZERizidInfo/appcanxDeleteEmptyPlant.action'),
+  message: 'popup',
+  async open(page) {
+    await atDashboardCurve.open(page);
+    await page.locator('.plant-menu').click();
+    await page.locator('app-menu-popup button', { hasText: 'Delete Plant' }).click();
+    await expect(page.locator('.question-title')).toHaveText('Delete Plant');
+  },
+  trigger: (page) => page.locator('.question-delete').click(),
+  shown: async (page) => ({ url: at(page), title: await texts(page, 'app-atdashboard .at-plant-title') }),
+};
+
+const atAlarms: Place = {
+  name: 'the ZE Rizid plant alarms, All asked again',
+  fault: AT('/solarweb/api/inverterWarn/getRecord'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atalarm', true);
+    await expect(page.locator('.alarm-card')).toHaveCount(3);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'All' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.alarm-card'), tab: await texts(page, '.strip-tab.selected') }),
+};
+
+const atDeviceInverters: Place = {
+  name: 'the ZE Rizid device tab\'s inverters, asked again',
+  fault: AT('/solarweb/api/inverterInfo/getByPlantId'),
+  message: 'popup',
+  async open(page) {
+    await openAt(page, '/atdevice', true);
+    await expect(page.locator('.inverter-card .card-state')).toHaveText(['Normal', 'Standby', 'Fault']);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'Inverter' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, '.device-card') }),
+};
+
+const atDeviceCollectors: Place = {
+  name: 'the ZE Rizid device tab\'s collectors, asked again',
+  fault: AT('/solarweb/api/collectorInfo/getByPlantId'),
+  message: 'popup',
+  async open(page) {
+    await atDeviceInverters.open(page);
+    await page.locator('.strip-tab', { hasText: 'Collector' }).click();
+    await expect(page.locator('.collector-card')).toHaveCount(3);
+    await settled(page);
+  },
+  trigger: (page) => page.locator('.strip-tab', { hasText: 'Collector' }).click(),
+  shown: atDeviceInverters.shown,
+};
+
+const atAddCollector: Place = {
+  name: 'the ZE Rizid add-collector form',
+  fault: AT('/ZERizidInfo/appcanxAddCollectorToPlant.action'),
+  message: 'popup',
+  async open(page) {
+    await atDeviceCollectors.open(page);
+    await page.locator('.add-collector').click();
+    await page.locator('ion-input[name=collectorsn] input').fill('000777AB');
+  },
+  trigger: (page) => page.locator('.form-confirm').click(),
+  shown: async (page) => ({ url: at(page), typed: await values(page, `${atScreen('atdevice')} ion-input input`), title: await texts(page, '.at-form-title') }),
 };
 
 // ---- the PV homes (their in-page message) ----
@@ -908,6 +1216,137 @@ const pvAccountPassword: Place = {
   shown: async (page) => ({ url: at(page), fields: await values(page, 'app-velmorauser .password-form ion-input input') }),
 };
 
+// ---- the ZE Rizid device screens (their in-page message) ----
+
+const AT_PLANT = { Name: 'Solar A', PlantID: 50101, city: 'Berlin', recordDate: '2023-06-01 09:00:00', Capacity: '10 kW', PlantState: 1 };
+const AT_COLLECTOR = { model: 'GPRS-USB', sn: '00012345', no: 1, gprspackage: '#', exptime: '#', usage: '#', state: 7, date: '2023-06-01 09:10:00' };
+const AT_ENTRY = {
+  inverterid: 700101, inverterNo: '1', inverterState: 'Normal', Production: 0.4, DayEnergy: 25.75, recordTime: '2023-06-01 09:20:00',
+  model: 'KVRX-100K-DW10', address: 1, panelnum: 450, panelpc: 12, timezone: 5, remark2: 'East roof', collectorAddress: '00012345',
+};
+const AT_INVERTERS = { backend: 'atEurope', path: '/solarweb/api/inverterInfo/getByPlantId' };
+/** The shown ZE Rizid device screen of a route. */
+const atDeviceScreen = (page: Page, route: string) => shownScreen(page, route);
+
+/** A ZE Rizid device screen opened with the records the plant screens leave, once `ready` shows. */
+async function openAtDevice(page: Page, route: string, records: Record<string, unknown>, ready: (page: Page) => Promise<void>): Promise<void> {
+  await atDevicesPhone(page, { ATPlantId: AT_PLANT, ...records });
+  await page.goto(`/${route}`);
+  await ready(page);
+  await settled(page);
+}
+
+const atCollectorList: Place = {
+  name: 'the ZE Rizid collector list, pulled to refresh',
+  fault: { backend: 'atEurope', path: '/solarweb/api/collectorInfo/getByPlantId' },
+  message: 'popup',
+  slow: true,
+  open: (page) => openAtDevice(page, 'atcollector', {}, (p) => expect(atDeviceScreen(p, 'atcollector').locator('.collector-card')).toHaveCount(3)),
+  trigger: (page) => pull(page, atDeviceScreen(page, 'atcollector').locator('.collector-card').first()),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, 'app-atcollector .collector-card') }),
+};
+
+const atCollectorAdd: Place = {
+  name: 'the ZE Rizid collector add',
+  fault: { backend: 'atEurope', path: '/ZERizidInfo/appcanxAddCollectorToPlant.action' },
+  message: 'popup',
+  async open(page) {
+    await atCollectorList.open(page);
+    await page.getByRole('button', { name: '+ Add Collector' }).click();
+    await page.locator('ion-input[name=collectorsn] input').fill('0000AB12');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+  shown: async (page) => ({ url: at(page), title: await texts(page, '.add-collector-title'), serial: await values(page, 'ion-input[name=collectorsn] input') }),
+};
+
+const atCollectorDevices: Place = {
+  name: 'the ZE Rizid collector devices, "Inverter" tapped again',
+  fault: AT_INVERTERS,
+  message: 'popup',
+  open: (page) => openAtDevice(page, 'atcollectordetails', { ATCollectorInverterDetails: AT_COLLECTOR },
+    (p) => expect(atDeviceScreen(p, 'atcollectordetails').locator('.inverter-card')).toHaveCount(2)),
+  trigger: (page) => page.getByRole('tab', { name: 'Inverter' }).click(),
+  shown: async (page) => ({ url: at(page), cards: await texts(page, 'app-atcollectordetails .inverter-card') }),
+};
+
+const atCollectorArchitecture: Place = {
+  name: 'the ZE Rizid collector info, Architecture tapped again',
+  fault: AT_INVERTERS,
+  message: 'popup',
+  async open(page) {
+    await openAtDevice(page, 'atcollectorinfo', { ATCollectorId: AT_COLLECTOR, ATInverterList: [AT_ENTRY] },
+      (p) => expect(atDeviceScreen(p, 'atcollectorinfo').locator('.parameter-card')).toBeVisible());
+    await page.getByRole('tab', { name: 'Architecture' }).click();
+    await expect(page.locator('.architecture-card')).toHaveCount(1);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Architecture' }).click(),
+  shown: async (page) => ({ url: at(page), rows: await texts(page, 'app-atcollectorinfo .architecture-card') }),
+};
+
+const atDetailsShown: Shown = async (page) => ({ url: at(page), tab: await texts(page, 'app-atinverterdetails [role=tabpanel] tr, app-atinverterdetails .alert-card') });
+
+async function openAtDetails(page: Page): Promise<void> {
+  await openAtDevice(page, 'atinverterdetails', { ATInverterId: AT_ENTRY, ATInverterNavigation: 'inverter' },
+    (p) => expect(atDeviceScreen(p, 'atinverterdetails').locator('.dc-values tr[data-row="DC7"] td').first()).toHaveText('302.10'));
+}
+
+const atDetailsParameter: Place = {
+  name: 'the ZE Rizid inverter details, Parameter tapped again',
+  fault: { backend: 'atEurope', path: '/solarweb/api/inverterDatas/iid/700101' },
+  message: 'popup',
+  slow: true,
+  open: openAtDetails,
+  trigger: (page) => page.getByRole('tab', { name: 'Parameter' }).click(),
+  shown: atDetailsShown,
+};
+
+const atDetailsModbus: Place = {
+  ...atDetailsParameter,
+  name: 'the ZE Rizid inverter details\' modbus query, Parameter tapped again',
+  fault: { backend: 'atModbus', path: '/solarweb/modbus/query/0C/1/700101' },
+  slow: false,
+  // the live figures come again from the first query; the modbus ones stay
+  shown: async (page) => ({
+    url: at(page),
+    modbus: await texts(page, ['DC7', 'DC8', 'DC9', 'DC10'].map((row) => `app-atinverterdetails .dc-values tr[data-row="${row}"]`).join(', ')),
+    strings: (await texts(page, 'app-atinverterdetails .string-values tr')).slice(16),
+  }),
+};
+
+const atDetailsAlerts: Place = {
+  name: 'the ZE Rizid inverter details, Alerts tapped again',
+  fault: { backend: 'atEurope', path: '/solarweb/api/inverterWarn/getRecord' },
+  message: 'popup',
+  async open(page) {
+    await openAtDetails(page);
+    await page.getByRole('tab', { name: 'Alerts' }).click();
+    await expect(page.locator('.alert-card')).toHaveCount(1);
+  },
+  trigger: (page) => page.getByRole('tab', { name: 'Alerts' }).click(),
+  shown: atDetailsShown,
+};
+
+const atAddInverter: Place = {
+  name: 'the ZE Rizid add-inverter page',
+  fault: { backend: 'atEurope', path: '/ZERizidInfo/appcanxAddInverterToPlant.action' },
+  message: 'popup',
+  async open(page) {
+    await openAtDevice(page, 'ataddinverter', { ATCollectorId: AT_COLLECTOR },
+      (p) => expect(atDeviceScreen(p, 'ataddinverter').locator('ion-input[name=collector] input')).toHaveValue('00012345'));
+    await page.locator('ion-input[name=id] input').fill('5');
+    await page.locator('select[name=type]').selectOption('KVRX-100K-DW10');
+    await page.locator('select[name=timezone]').selectOption('India');
+    await page.locator('ion-input[name=panelW] input').fill('400');
+    await page.locator('ion-input[name=panelPc] input').fill('6');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+  shown: async (page) => ({ url: at(page), entries: await values(page, 'app-ataddinverter ion-input input') }),
+};
+
+const AT_DEVICE_PLACES: Place[] = [
+  atCollectorList, atCollectorAdd, atCollectorDevices, atCollectorArchitecture, atDetailsParameter, atDetailsModbus, atDetailsAlerts, atAddInverter,
+];
+
 const places: Place[] = [
   signIn('Velmora LX 2020', { username: ASHA.email, password: ASHA.password }, { backend: 'dravlen', path: '/solar/login' }, true),
   signIn('KVRN/KVRX-QL', { username: 'pv_owner', password: 'PvOwner2024' }, { backend: 'pvBranded', path: PV_GET_SIGN }),
@@ -960,7 +1399,21 @@ const places: Place[] = [
   pvLogTab,
   pvInverterLogTab,
   pvHomeTab,
+  ...AT_DEVICE_PLACES, // the ZE Rizid device screens
+  atHome, // the ZE Rizid plant and account screens
+  atHomeChart,
+  atPlantList,
+  atAddPlant,
+  atModifyPlant,
+  atDashboardCurve,
+  atDashboardMonth,
+  atDeletePlant,
+  atAlarms,
+  atDeviceInverters,
+  atDeviceCollectors,
+  atAddCollector,
 ];
+places.push(...SOLIS_ACCOUNT_PLACES); // the SolisCloud account screens
 
 const KINDS: Kind[] = ['500', 'nonjson', 'empty', 'drop', 'slow'];
 
@@ -1112,6 +1565,31 @@ for (const outcome of outcomes) {
     await outcome.after(page);
     await outcome.sent?.();
   });
+}
+
+// ---- the ZE Rizid inverter info: its two reads go out as it opens ----
+
+for (const [name, fault] of [
+  ['live values', { backend: 'atEurope', path: '/solarweb/api/inverterDatas/iid/700102' }],
+  ['day curve', { backend: 'atEurope', path: '/solarweb/api/InverterDailyData/getDataById' }],
+] as const) {
+  for (const kind of KINDS.filter((k) => k !== 'slow')) {
+    test(`the ZE Rizid inverter info's ${name}: a "${kind}" answer on opening is told and the other part shown`, async ({ page }) => {
+      await atDevicesPhone(page, { ATPlantId: AT_PLANT, ATInverterId: { deviceNo: '2', model: 'KVRX-110K-DW10', id: 700102 } });
+      await simFault({ ...fault, kind });
+      await page.goto('/atinverterinfo');
+      const said = page.locator('app-message-popup .message-box[role=alert]');
+      if (kind === 'drop') await expect(said).toHaveText(NETWORK_FAILURE);
+      else await expect(said.filter({ hasText: /\S/ })).toBeVisible();
+      const status = page.locator('app-atinverterinfo [data-field="runningstatus"]');
+      if (name === 'live values') {
+        await expect(status).toHaveText('Running Status : 0');
+        await expect(page.locator('app-atinverterinfo app-chart canvas')).toBeVisible();
+      } else {
+        await expect(status).toHaveText('Running Status : Standby');
+      }
+    });
+  }
 }
 
 // ---- the PV inverter Data tab, which asks once, when it is opened ----

@@ -115,6 +115,8 @@ test('a plant\'s tabs: the back arrow, the period tabs and the footer from the k
   const session = await cloudSignIn();
   const plant = (await cloudPlants(session)).find((p) => p['plantName'] === 'Solar One');
   await signedInPhone(page, session, plant);
+  // A day the simulator holds rows for, whatever the hour in India.
+  await page.clock.setFixedTime(new Date('2024-03-05T10:00:00Z'));
   await page.goto('/dravlenoverview');
   await expect(page.locator('[data-figure="address"]')).toHaveText('Pune,Maharashtra');
   await tabTo(page, /^button:Back/);

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { WorkerServers } from '../scripts/e2e-servers.mjs';
 
@@ -350,6 +353,79 @@ export async function dataloggerHomeUrl(): Promise<string> {
   return `http://${(await dataloggerState()).home.address}:${servers().ports['datalogger']}`;
 }
 
+// ---- the ZE Rizid cloud's fixture accounts ----
+
+export const EU_OWNER = { username: 'eu_owner', password: 'Eu#Sun2024' };
+export const EU_OWNER_PLANTS = ['Solar A', 'Big solar', 'Lakeside Roof', 'Farm Shed', 'Old Mill', 'New Site', 'Test Bench'];
+
+/** A plant as the ZE Rizid plant list keeps it under `ATPlantId` once its card is tapped. */
+export const SOLAR_A_ENTRY = {
+  Name: 'Solar A', Day: '7.000 kWh', Capacity: '10 kW', Power: '0.500 kW', Total: '1234.5 kWh', PlantID: 50101, PlantState: 1,
+  capacityBattery: 0, plantType: 0, city: 'Berlin', recordDate: '2023-06-01 09:00:00', latitude: '52.52', longitude: '13.405',
+  selfPowerOccupy: 60, selfPowerPrice: 0.32, elecSubsidyPrice: 0.08,
+};
+
+const hexBase64 = (text: string) => Buffer.from(createHash('md5').update(text).digest('hex')).toString('base64');
+
+/** Logs in at this worker's simulated ZE Rizid cloud, as the app would: the account and its token. */
+export async function atSession(account = EU_OWNER, backend = 'atEurope'): Promise<{ token: string; appSecret: string; account: Record<string, unknown> }> {
+  const { atLoginSeparator } = JSON.parse(readFileSync(join(process.cwd(), 'public', 'settings.json'), 'utf8')) as { atLoginSeparator: string };
+  const time = String(Date.now());
+  const res = await fetch(`${simUrl(backend)}/solarweb/api/login`, {
+    method: 'POST',
+    headers: {
+      timestamp: time,
+      'Content-MD5': hexBase64(time + atLoginSeparator + [...time].reverse().join('')) + time,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: `atun=${encodeURIComponent(account.username)}&atpd=${encodeURIComponent(account.password)}`,
+  });
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> & { token: { token: string; appSecret: string } } };
+  expect(body.code).toBe(0);
+  return { token: body.data.token.token, appSecret: body.data.token.appSecret, account: body.data };
+}
+
+/**
+ * The phone of a user signed in to the ZE Rizid cloud (Europe, not remembered), set up before
+ * the app loads, with `records` more (`ATPlantId`, …) in the same form as `seedRecords` takes.
+ */
+export async function atSignedInPhone(
+  page: Page, records: Record<string, { plain?: unknown; secret?: Record<string, unknown> }> = {}, setup: PhoneSetup = {}, account = EU_OWNER,
+): Promise<void> {
+  const session = await atSession(account);
+  const a = session.account;
+  await usePhone(page, setup);
+  await seedRecords(page, {
+    loginDetails: { plain: { username: account.username, model: 'KVRX-DW', ischecked: '' }, secret: { password: account.password } },
+    userDetails: { plain: { username: account.username }, secret: { password: account.password } },
+    ATLoginCredentials: { plain: {}, secret: { token: session.token, appSecret: session.appSecret } },
+    ATuserDetails: {
+      plain: { companyCode: a['remark1'], createdAt: a['recordTime'], emailid: a['email'], phone: a['phone'], username: a['userName'], region: 'Europe' },
+    },
+    ...records,
+  });
+}
+
+async function atControl(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${simControl()}/__sim/at${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok, await res.clone().text()).toBe(true);
+  return res.json();
+}
+
+/** Makes the ZE Rizid cloud answer `code` -100 (to one path, for `times` requests), as when it no longer takes the sign-in. */
+export async function simAtExpire(expire: { path?: string; times?: number; asText?: boolean } = {}): Promise<void> {
+  await atControl('POST', '/expire', expire);
+}
+
+/** Each ZE Rizid region's plants, collectors and inverters as they now stand. */
+export async function simAtState(): Promise<Record<'Europe' | 'Chinese', { plants: Record<string, unknown>[]; collectors: Record<string, unknown>[]; inverters: Record<string, unknown>[] }>> {
+  return (await atControl('GET', '')) as never;
+}
+
 
 // ---- SolisCloud ----
 
@@ -382,7 +458,7 @@ export async function solisStation(account: { id: string }, name: string): Promi
  */
 export async function solisPhone(
   page: Page, account: { username: string; password: string; id: string },
-  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown } = {},
+  opened: { plant?: unknown; inverter?: unknown; datalogger?: unknown; action?: string } = {},
 ): Promise<void> {
   await usePhone(page);
   await seedRecords(page, {
@@ -391,6 +467,8 @@ export async function solisPhone(
     ...(opened.plant ? { solisPlantDetails: { plain: opened.plant } } : {}),
     ...(opened.inverter ? { SolisInverter: { plain: opened.inverter } } : {}),
     ...(opened.datalogger ? { SolisDataLogger: { plain: opened.datalogger } } : {}),
+    // the plant menu's choice, as its JSON text
+    ...(opened.action ? { inverterChanges: { plain: JSON.stringify(opened.action) } } : {}),
   });
 }
 
@@ -418,6 +496,44 @@ export async function badlySignedSolisRequests(requests: SimRequest[], signedPat
     const signature = createHmac('sha1', solisKeySecret).update(canonical).digest('base64');
     return r.headers['content-md5'] !== md5 || r.headers['authorization'] !== `API ${solisKeyId}:${signature}`;
   }).map((r) => r.path);
+}
+
+// ---- SolisCloud: what the platform holds now ----
+
+/**
+ * A signed request to this worker's simulated SolisCloud API, as the app signs it, for what a
+ * test checks there. It first waits out the app's own requests: the platform takes two a second.
+ */
+export async function solisCall(path: string, body: Record<string, unknown>): Promise<{ success: boolean; msg: string; data: unknown }> {
+  const { createHash, createHmac } = await import('node:crypto');
+  const { loadSettings } = await import('../sim/lib/settings.mjs');
+  const { solisKeyId, solisKeySecret } = loadSettings() as { solisKeyId: string; solisKeySecret: string };
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const text = JSON.stringify(body);
+  const md5 = Buffer.from(createHash('md5').update(text).digest('hex')).toString('base64');
+  const now = new Date();
+  const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const time = `${days[now.getUTCDay()]}, ${now.getUTCDate()} ${months[now.getUTCMonth()]} ${now.getUTCFullYear()} `
+    + `${now.getUTCHours()}:${now.getUTCMinutes()}:${now.getUTCSeconds()} GMT`;
+  const sign = createHmac('sha1', solisKeySecret).update(['POST', md5, 'application/json', time, `/v1/api/${path}`].join('\n')).digest('base64');
+  const res = await fetch(`${simUrl('solisApi')}/v1/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json;charset=UTF-8', Authorization: `API ${solisKeyId}:${sign}`, 'Content-MD5': md5, Time: time },
+    body: text,
+  });
+  const answer = (await res.json()) as { success: boolean; msg: string; data: unknown };
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return answer;
+}
+
+/** A plant of the account as the platform's plant list answers it now (after the app's changes). */
+export async function solisPlantNow(account: { id: string }, name: string): Promise<Record<string, unknown>> {
+  const answer = await solisCall('userStationList', { pageNo: '1', pageSize: '100', userId: account.id });
+  const rows = (answer.data as { page: { records: Record<string, unknown>[] } }).page.records;
+  const row = rows.find((r) => r['stationName'] === name);
+  if (!row) throw new Error(`no plant "${name}"`);
+  return row;
 }
 
 // ---- the PV open API ----
@@ -522,3 +638,13 @@ export async function pvTabsPhone(page: Page, opened: { plant: string; inverter?
 export const PV_ROOF_INVERTER = {
   listName: PV_ROOF.inverter, currentPower: '1.50 kW', eToday: '12.35 kWh', eTotal: '0.90 MWh', GoodsID: PV_ROOF.inverter, Light: 1,
 };
+
+// ---- the ZE Rizid device screens ----
+
+/**
+ * The phone of a user signed in to the ZE Rizid cloud (Europe), holding `records` as the plant
+ * screens leave them (`ATPlantId`, `ATInverterId`, …: plain JSON, or text), set up before the app loads.
+ */
+export async function atDevicesPhone(page: Page, records: Record<string, unknown> = {}, account = EU_OWNER): Promise<void> {
+  await atSignedInPhone(page, Object.fromEntries(Object.entries(records).map(([key, plain]) => [key, { plain }])), {}, account);
+}

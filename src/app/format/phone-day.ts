@@ -1,22 +1,13 @@
 // Dates on the phone's own calendar (its time zone), for the clouds that take "today",
 // "this month" and "this year" as the user sees them. "Now" and the zone come in as arguments.
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+import { dayInZone } from './zone-day';
 
-/** A zone Intl knows; an unknown one is read as UTC rather than failing. */
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
-  } catch {
-    return new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC', year: 'numeric', month: '2-digit', day: '2-digit' });
-  }
-}
+const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Today on the phone's calendar, YYYY-MM-DD: 02:00 at UTC+05:30 on 1 April is already 1 April. */
 export function phoneDay(now: Date, timeZone: string): string {
-  const parts = formatterFor(timeZone).formatToParts(now);
-  const part = (type: string): string => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
+  return dayInZone(now, timeZone);
 }
 
 /** The current month on the phone's calendar, YYYY-MM. */

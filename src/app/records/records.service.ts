@@ -98,6 +98,11 @@ export class RecordsService {
     this.secrets.delete(key);
   }
 
+  /** Makes a plain record absent: a text record, or a JSON record that may be a list. */
+  async clearPlain(key: TextRecordKey | JsonRecordKey): Promise<void> {
+    await this.plain.remove(key);
+  }
+
   /** A plain text record (`version`, `atcloudURL`, `dravlenformattedSN`), null when absent or empty. */
   async readText(key: TextRecordKey): Promise<string | null> {
     const text = await this.plain.get(key);

@@ -47,4 +47,14 @@ describe('sign-out', () => {
     await t.service.signOut();
     expect([...t.plain.map.entries(), ...t.secure.map.entries()]).toEqual(once);
   });
+
+  it('forgetting the account leaves nothing of it: no sign-in record, no protected field, no selection', async () => {
+    const t = setUp('true');
+    t.plain.map.set('solisPlantDetails', JSON.stringify({ id: '7' }));
+    t.plain.map.set('inverterChanges', '"modifyInfo"');
+    t.plain.map.set('version', '1.0.0');
+    await t.service.forgetAccount(['solisPlantDetails', 'inverterChanges']);
+    expect([...t.plain.map.keys()]).toEqual(['version']);
+    expect([...t.secure.map.keys()]).toEqual([]);
+  });
 });

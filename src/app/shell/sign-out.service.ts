@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { JsonRecordKey, TextRecordKey } from '../records/records';
 import { PROTECTED_FIELDS, RecordsService, type StoredRecord } from '../records/records.service';
 
 /** A ticked "Remember Password" box, as the sign-in form stores it. */
@@ -33,5 +34,17 @@ export class SignOutService {
     const user = await this.records.read('userDetails');
     if (user) await this.records.write('userDetails', withoutSecrets(user));
     await this.records.clear('ATLoginCredentials');
+  }
+
+  /**
+   * Signing out so that nothing of the account is left for the next user: the sign-in
+   * records whole (a remembered form, its password too), every protected field with them,
+   * and the records that carried the account's plants and devices between its screens.
+   */
+  async forgetAccount(selections: readonly (JsonRecordKey | TextRecordKey)[]): Promise<void> {
+    await this.records.clear('loginDetails');
+    await this.records.clear('userDetails');
+    await this.records.clear('ATLoginCredentials');
+    for (const key of selections) await this.records.clearPlain(key);
   }
 }

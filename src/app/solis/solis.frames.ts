@@ -2,6 +2,7 @@
 // account screens, and the row of a plant's tabs under the plant screens' header.
 import { alertCircle, barChart, documentText, grid, hardwareChip, home, informationCircle, listCircle } from 'ionicons/icons';
 import type { TabFrame } from '../blocks/tab-frame/tab-frame.component';
+import type { StripTab } from '../blocks/tab-strip/tab-strip.component';
 
 /** The account screens' tab bar: Plant, Alarm, Overview, Service, Me. */
 export const SOLIS_ACCOUNT_FRAME: TabFrame = {
@@ -26,3 +27,8 @@ export const SOLIS_PLANT_FRAME: TabFrame = {
     { label: 'Info', icon: informationCircle, route: '/solisplantinfo' },
   ],
 };
+
+/** The kinds of device of a plant, in the row of its Device tab and of its datalogger list. */
+export type DeviceTab = 'Inverter' | 'Datalogger' | 'EPM' | 'Meteorograph';
+
+export const DEVICE_TABS: readonly StripTab<DeviceTab>[] = (['Inverter', 'Datalogger', 'EPM', 'Meteorograph'] as const).map((key) => ({ key, label: key }));

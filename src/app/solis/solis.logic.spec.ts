@@ -6,7 +6,7 @@ import { plantInfoTables } from './solisplantinfo/plant-info.logic';
 import { plantOverviewFigures } from './solisplantoverview/plant-overview.logic';
 import {
   MISSING, PLANT_MENU, collectorCard, dataTime, energyInKwh, inverterCard, narrowByText, plantActionText, plantCard,
-  plantOfInverter, plantToday, powerInKw, readPlantAction, readStatusCounts, searchStations, shown, statusTiles, withUnit,
+  plantOfInverter, plantToday, powerInKw, readPlantAction, readStatusCounts, searchInverters, searchStations, shown, statusTiles, withUnit,
 } from './solis.logic';
 
 describe('a value the platform sent, or "--"', () => {
@@ -136,6 +136,15 @@ describe('the plant search', () => {
     const lateAnswer = rows;
     expect(searchStations(lateAnswer, typedFirst).map((r) => r.id)).toEqual([2]);
     expect(narrowByText(rows, 'ABB', (r) => r.cityStr).map((r) => r.id)).toEqual([2]);
+  });
+
+  it('keeps the inverters whose name or serial holds the text, in list order', () => {
+    const inverters = [
+      { id: 1, name: 'Roof South', sn: '1031A0D22110012' }, { id: 2, name: 'Shed', sn: '1031B77' }, { id: 3, sn: 'ROOF9' }, { id: 4 },
+    ];
+    expect(searchInverters(inverters, 'roof').map((r) => r.id)).toEqual([1, 3]);
+    expect(searchInverters(inverters, '1031').map((r) => r.id)).toEqual([1, 2]);
+    expect(searchInverters(inverters, ' ').map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 });
 

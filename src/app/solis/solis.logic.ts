@@ -153,6 +153,13 @@ export function narrowByText<T>(rows: readonly T[], search: string, field: (row:
 export const searchStations = (rows: readonly SolisStationRecord[], search: string): SolisStationRecord[] =>
   narrowByText(rows, search, (row) => row.stationName);
 
+/** The inverters whose name or serial holds the search text. */
+export function searchInverters(rows: readonly SolisInverterRecord[], search: string): SolisInverterRecord[] {
+  const byName = new Set(narrowByText(rows, search, (row) => row.name));
+  const bySerial = new Set(narrowByText(rows, search, (row) => row.sn));
+  return rows.filter((row) => byName.has(row) || bySerial.has(row));
+}
+
 // Cards -------------------------------------------------------------------------------
 
 /** The parts of a text joined by ",", leaving out the parts that are missing; "--" when none is left. */
@@ -291,8 +298,8 @@ export function readPlantAction(text: string | null): SolisPlantAction | null {
  * plant record made of what the inverter row tells of it. Null when the row names no plant.
  */
 export function plantOfInverter(inverter: SolisInverterRecord, stations: readonly SolisStationRecord[]): SolisStationRecord | null {
-  const id = inverter.stationId;
-  if (!(hasText(id) || typeof id === 'number')) return null;
+  const id = solisValue(inverter.stationId);
+  if (id === null) return null;
   const known = stations.find((s) => String(s.id) === String(id));
   if (known) return known;
   return { id, stationName: inverter.stationName, timeZone: inverter.timeZone };

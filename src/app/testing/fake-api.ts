@@ -6,6 +6,9 @@ type Data<F> = F extends (...args: never[]) => Promise<ApiResult<infer D>> ? D :
 /** The operation names a `send(name, …)` method of the API takes (`AtApi`, `PvApi`, `SolisApi`). */
 type SendName<T> = T extends { send(name: infer N, ...rest: never[]): unknown } ? N & string : never;
 
+/** The methods that send an operation by name: `send`, and `sendBody` (the whole answer body) of `AtApi`. */
+const SENDS = ['send', 'sendBody'];
+
 /** A call the screen made of the fake. */
 export interface FakeCall {
   op: string;
@@ -30,7 +33,7 @@ export class FakeApi<T extends object> {
     this.api = new Proxy({} as T, {
       get: (_target, op) => (...args: unknown[]) => {
         this.calls.push({ op: String(op), args });
-        const named = op === 'send' ? `send:${String(args[0])}` : null;
+        const named = SENDS.includes(String(op)) ? `send:${String(args[0])}` : null;
         const queued = (named && this.queues.get(named)?.shift()) || this.queues.get(String(op))?.shift();
         const byDefault = (named && this.defaults.get(named)) || this.defaults.get(String(op));
         return Promise.resolve(queued ?? byDefault ?? { ok: false, failure: { kind: 'unreadable', status: 0 } });
@@ -67,7 +70,7 @@ export class FakeApi<T extends object> {
 
   /** The arguments after the name of each `send` of one operation (its typed body or query fields). */
   sendsOf(name: SendName<T>): unknown[] {
-    return this.calls.filter((c) => c.op === 'send' && c.args[0] === name).map((c) => c.args[1]);
+    return this.calls.filter((c) => SENDS.includes(c.op) && c.args[0] === name).map((c) => c.args[1]);
   }
 
   /** The arguments of each call of one operation. */

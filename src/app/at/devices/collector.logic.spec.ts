@@ -1,5 +1,5 @@
 import {
-  architectureRows, collectorCard, collectorDeletion, collectorModified, devicesOfCollector, isCollectorSerial, typedPasswordMatches,
+  architectureRows, collectorCard, collectorDeletion, collectorModified, devicesOfCollector, isCollectorSerial, stateTone, typedPasswordMatches,
 } from './collector.logic';
 
 describe('a collector\'s serial', () => {
@@ -72,5 +72,13 @@ describe('the inverters of a collector', () => {
     expect(collectorCard(stored, '')).toEqual({ state: 7, model: 'GPRS-USB', sn: '00012345' });
     expect(collectorCard(stored, '00054321')).toEqual({ state: 7, model: 'GPRS-USB', sn: '00054321' });
     expect(collectorCard(null, '')).toBeNull();
+  });
+});
+
+describe('a state\'s dot', () => {
+  it.each([
+    ['Normal', 'green'], ['Offline', 'red'], ['Standby', 'amber'], ['Fault', 'amber'], [undefined, 'grey'], ['normal', 'grey'],
+  ])('%j is %s: only a working inverter or collector shows the healthy green', (word, tone) => {
+    expect(stateTone(word)).toBe(tone);
   });
 });

@@ -82,3 +82,16 @@ export function collectorCard(stored: ATCollectorEntry | null, newSerial: string
   if (!stored) return null;
   return { state: stored.state, model: shownValue(stored.model), sn: newSerial !== '' ? newSerial : stored.sn ?? '' };
 }
+
+/** The colour of a state's dot and word: green only while working, red offline, amber on standby or a fault; grey for no state. */
+export type StateTone = 'green' | 'red' | 'amber' | 'grey';
+
+export function stateTone(word: unknown): StateTone {
+  switch (word) {
+    case 'Normal': return 'green';
+    case 'Offline': return 'red';
+    case 'Standby':
+    case 'Fault': return 'amber';
+    default: return 'grey';
+  }
+}

@@ -1,6 +1,6 @@
 import {
   basicDetails, collectorOfInverter, emptyParameterData, inverterDayCurve, inverterInfoAtFirst, inverterInfoOf, parameterDataOf,
-  parameterRows, parameterTables, stateText, stringRows, withModbusUnits,
+  parameterRows, parameterTables, stateText, stringRows, withModbusUnits, withShownModbus,
 } from './inverter-values.logic';
 
 const LIVE = {
@@ -50,6 +50,16 @@ describe('the Parameter tab', () => {
     expect(dc.slice(6)).toEqual([['DC7', '302.10', '0.00'], ['DC8', '0', '0'], ['DC9', '0', '0'], ['DC10', '0', '1.01']]);
     expect(stringRows(data).slice(16).map((r) => r.value)).toEqual(['0A', '4.00A', '0A', '0A']);
     expect(parameterTables(withModbusUnits(parameterDataOf(LIVE), [])).dc[9]).toEqual(['DC10', '0', '0']);
+  });
+});
+
+describe('the Parameter tab asked again', () => {
+  it('keeps the modbus figures shown until the next modbus answer, and takes the live ones before the first', () => {
+    const shown = withModbusUnits(parameterDataOf(LIVE), [{ des: 'DC7Voltage', value: 3021, rate: 0.1 }]);
+    const again = withShownModbus(parameterDataOf({ ...LIVE, current17: 9 }), shown);
+    expect(parameterTables(again).dc[6]).toEqual(['DC7', '302.10', '0']);
+    expect(stringRows(again)[16].value).toBe('0A');
+    expect(stringRows(withShownModbus(parameterDataOf(LIVE), emptyParameterData()))[16].value).toBe('3.3A');
   });
 });
 

@@ -2,14 +2,12 @@
 // record, then the modbus units of inputs 7 to 10 and strings 17 to 20), the value grid of the
 // inverter info, the day curve, and the Basic tab's facts from the stored records.
 import { fixedDecimals, shownValue } from '../../format/values';
+import type { ValueRow as ValueTableRow } from '../../blocks/value-table/value-table.component';
 import type { ATCollectorEntry, ATInverterEntry, ATPlantEntry } from '../../records/records';
 import { inverterStateWord, numberOf, type AtRow } from '../at.logic';
 
-/** A label and the text beside it. */
-export interface ValueRow {
-  label: string;
-  value: string;
-}
+/** A label and the text beside it, as the value table shows it. */
+export type ValueRow = { label: string; value: string } & ValueTableRow;
 
 /** "0" for a figure that is absent, null, empty, 0 or false; otherwise the figure as sent. */
 function figure(value: unknown): string {
@@ -87,6 +85,16 @@ export function withModbusUnits(data: ParameterData, units: readonly AtRow[]): P
     }
     out[field] = kept;
   }
+  return out;
+}
+
+/**
+ * A new live record over the figures shown: the twelve modbus figures already shown stay
+ * until the next modbus answer replaces them (none are shown before the first one).
+ */
+export function withShownModbus(live: ParameterData, shown: ParameterData): ParameterData {
+  const out = { ...live };
+  for (const [, field] of MODBUS_FIELDS) if (shown[field] !== '' && shown[field] !== undefined) out[field] = shown[field];
   return out;
 }
 

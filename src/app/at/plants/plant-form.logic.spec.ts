@@ -1,22 +1,10 @@
 import {
-  addPlantArgs, capacityError, checkAddPlant, checkModifyPlant, modifyPlantArgs, modifyPrefill, positionOf,
+  addFormBack, addPlantArgs, capacityError, checkAddPlant, checkModifyPlant, modifyPlantArgs, modifyPrefill,
 } from './plant-form.logic';
 
 const ACCOUNT = { username: 'eu_owner', password: 'Eu#Sun2024' };
 
 describe('the ZE Rizid plant forms', () => {
-  it.each([
-    [{ coords: { latitude: 52.5, longitude: 13.4 } }, { latitude: 52.5, longitude: 13.4 }],
-    [{ coords: { latitude: 0, longitude: 9.99 } }, { latitude: 0, longitude: 9.99 }],
-    [{ coords: { latitude: 51.48, longitude: 0 } }, { latitude: 51.48, longitude: 0 }],
-    [{ coords: { latitude: 52.5 } }, null],
-    [{ coords: {} }, null],
-    ['Error', null],
-    [null, null],
-  ])('the position of %j is %j', (answer, position) => {
-    expect(positionOf(answer)).toEqual(position);
-  });
-
   it.each([
     ['5.5', null], ['10', null], [' 3 ', null], ['', 'required'], ['  ', 'required'], ['0', 'positive'], ['-2', 'positive'], ['abc', 'positive'],
   ])('a capacity of %j: %s', (capacity, error) => {
@@ -32,7 +20,7 @@ describe('the ZE Rizid plant forms', () => {
   });
 
   it('sends the add request in the cloud\'s order, the type\'s value and the capacity as typed', () => {
-    const args = addPlantArgs(ACCOUNT, { plantName: 'Roof', city: 'Ulm', capacity: '5.5', stationtype: '1' }, { latitude: 0, longitude: 9.99 });
+    const args = addPlantArgs(ACCOUNT, { plantName: 'Roof', city: 'Ulm', capacity: '5.5', stationtype: '1' }, { lat: 0, long: 9.99 });
     expect(Object.entries(args)).toEqual([
       ['userName', 'eu_owner'], ['password', 'Eu#Sun2024'], ['plantName', 'Roof'], ['city', 'Ulm'],
       ['latitude', 0], ['longitude', 9.99], ['stationtype', '1'], ['capacity', '5.5'],
@@ -42,7 +30,7 @@ describe('the ZE Rizid plant forms', () => {
   it('fills the modify form from the entry, "10 kW" giving 10, and sends back type and battery unchanged', () => {
     const form = modifyPrefill({ Name: 'Solar A', Capacity: '10 kW', city: 'Berlin', PlantID: 50101, plantType: 2, capacityBattery: 5, latitude: '1', longitude: '2' });
     expect(form).toEqual({ plantName: 'Solar A', capacity: '10', city: 'Berlin', plantId: 50101, plantType: 2, capacityBattery: 5 });
-    expect(Object.entries(modifyPlantArgs(ACCOUNT, form, { latitude: 48.1, longitude: 11.6 }))).toEqual([
+    expect(Object.entries(modifyPlantArgs(ACCOUNT, form, { lat: 48.1, long: 11.6 }))).toEqual([
       ['plantName', 'Solar A'], ['plantId', 50101], ['city', 'Berlin'], ['latitude', 48.1], ['longitude', 11.6],
       ['plantType', 2], ['capacity', '10'], ['capacityBattery', 5], ['atun', 'eu_owner'], ['atpd', 'Eu#Sun2024'],
     ]);
@@ -55,5 +43,17 @@ describe('the ZE Rizid plant forms', () => {
     });
     expect(checkModifyPlant({ plantName: 'A', capacity: '-1', city: 'B', plantId: 1, plantType: 0, capacityBattery: 0 }))
       .toEqual({ capacity: ' Installed Capacity must be a positive number ' });
+  });
+
+  it.each([
+    ['/zerizidhome', 'powerStation', '/zerizidhome'],
+    ['/atpowerstation', 'home', '/atpowerstation'],
+    ['/solisinverterlist', 'home', '/solisinverterlist'],
+    [null, 'PowerStation', '/atpowerstation'],
+    [null, 'HOME', '/zerizidhome'],
+    [null, null, '/zerizidhome'],
+    ['/loginuser', 'somewhere', '/zerizidhome'],
+  ])('the add form opened from %j with %j kept goes back to %s', (opener, stored, back) => {
+    expect(addFormBack(opener, stored)).toBe(back);
   });
 });

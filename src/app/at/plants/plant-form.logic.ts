@@ -1,6 +1,7 @@
 // Rules of the ZE Rizid add-plant and modify-plant forms: the station types, the checks, the
 // position, and the requests in the order the cloud takes their fields.
 import type { ATPlantEntry } from '../../records/records';
+import type { PlantPosition } from '../../shell/position.service';
 import { numberOf, numberPart, type AtAccount } from '../at.logic';
 
 export const STATION_TYPES = [
@@ -8,21 +9,6 @@ export const STATION_TYPES = [
   { value: '1', text: 'Battery storage system' },
   { value: '2', text: 'Solar system(with output-limition)' },
 ] as const;
-
-/** The position a form sends; a latitude or longitude of 0 is a position like any other. */
-export interface PlantPosition {
-  latitude: number;
-  longitude: number;
-}
-
-/** The position of a position answer, or null when there is none ("Error", or no coordinates). */
-export function positionOf(answer: unknown): PlantPosition | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const coords = (answer as { coords?: { latitude?: unknown; longitude?: unknown } }).coords;
-  const latitude = numberOf(coords?.latitude);
-  const longitude = numberOf(coords?.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
 
 const blank = (text: string): boolean => text.trim() === '';
 
@@ -61,8 +47,8 @@ export function addPlantArgs(account: AtAccount, form: AddPlantForm, at: PlantPo
     password: account.password,
     plantName: form.plantName,
     city: form.city,
-    latitude: at.latitude,
-    longitude: at.longitude,
+    latitude: at.lat,
+    longitude: at.long,
     stationtype: form.stationtype,
     capacity: form.capacity.trim(),
   };
@@ -109,12 +95,26 @@ export function modifyPlantArgs(account: AtAccount, form: ModifyPlantForm, at: P
     plantName: form.plantName,
     plantId: form.plantId,
     city: form.city,
-    latitude: at.latitude,
-    longitude: at.longitude,
+    latitude: at.lat,
+    longitude: at.long,
     plantType: form.plantType,
     capacity: form.capacity.trim(),
     capacityBattery: form.capacityBattery,
     atun: account.username,
     atpd: account.password,
   };
+}
+
+/** The AT routes the back arrow may be told by `ataddstationPage`. */
+const STORED_BACK: Record<string, string> = { home: '/zerizidhome', powerstation: '/atpowerstation' };
+
+/**
+ * Where the add form's back arrow leads: back to the screen that opened it (the AT home, the
+ * plant list, or another cloud's screen); without a known opener, where `ataddstationPage`
+ * says ("home", "powerStation" in any letter case), else the AT home.
+ */
+export function addFormBack(opener: string | null, stored: string | null): string {
+  const route = opener?.split(/[?#]/)[0].toLowerCase() ?? '';
+  if (route !== '' && route !== '/' && route !== '/ataddstation' && route !== '/loginuser') return opener!;
+  return STORED_BACK[(stored ?? '').toLowerCase()] ?? '/zerizidhome';
 }

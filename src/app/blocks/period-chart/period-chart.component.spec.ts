@@ -37,9 +37,10 @@ const figuresFor = (mode: PeriodMode, period: ChartPeriod): PeriodFigures => ({
 
 @Component({
   imports: [IonContent, PeriodChartComponent],
-  template: `<ion-content><app-period-chart [modes]="modes()" [load]="load()" [today]="today()" [swipeStep]="swipeStep()" /></ion-content>`,
+  template: `<ion-content><app-period-chart [modes]="modes()" [load]="load()" [today]="today()" [swipeStep]="swipeStep()" [sumLabel]="sumLabel()" /></ion-content>`,
 })
 class Host {
+  readonly sumLabel = input('Sum : ');
   readonly swipeStep = input<'mode' | 'day'>('mode');
   readonly modes = input.required<readonly PeriodModeOption[]>();
   readonly load = input.required<PeriodLoad>();
@@ -48,7 +49,7 @@ class Host {
 
 async function setUp(
   modes: readonly PeriodModeOption[], answer: PeriodLoad = async (m, p) => figuresFor(m, p),
-  clock: { now: Date; today?: (now: Date) => string; swipeStep?: 'mode' | 'day' } = { now: NOW },
+  clock: { now: Date; today?: (now: Date) => string; swipeStep?: 'mode' | 'day'; sumLabel?: string } = { now: NOW },
 ) {
   const { factory, charts } = fakeChartFactory();
   TestBed.configureTestingModule({
@@ -63,6 +64,7 @@ async function setUp(
   fixture.componentRef.setInput('load', load);
   if (clock.today) fixture.componentRef.setInput('today', clock.today);
   if (clock.swipeStep) fixture.componentRef.setInput('swipeStep', clock.swipeStep);
+  if (clock.sumLabel !== undefined) fixture.componentRef.setInput('sumLabel', clock.sumLabel);
   await settle(fixture);
   const el: HTMLElement = fixture.nativeElement;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
@@ -273,5 +275,11 @@ describe('PeriodChartComponent', () => {
     await t.tab('Total');
     expect(t.shown()).toMatchObject({ tabs: ['Day', 'Month', 'Year', 'Total'], selected: 'Day', heading: 'Days Energy' });
     expect(t.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the screen\'s own label before each sum line, or none', async () => {
+    expect((await setUp([DAY], undefined, { now: NOW, sumLabel: 'Total : ' })).shown().sums).toEqual(['Total : Day 2024-03-05']);
+    TestBed.resetTestingModule();
+    expect((await setUp([DAY], undefined, { now: NOW, sumLabel: '' })).shown().sums).toEqual(['Day 2024-03-05']);
   });
 });

@@ -11,7 +11,7 @@ import {
 
 export type { CalendarToday, PeriodMode } from './period-chart';
 
-/** What one mode shows: the chart and the sum lines under it (each after "Sum : "). */
+/** What one mode shows: the chart and the sum lines under it (each after "Sum : ", or the chart's own `sumLabel`). */
 export interface PeriodFigures {
   readonly chart: ChartFigures;
   readonly sums: readonly string[];
@@ -64,19 +64,21 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
   selector: 'app-period-chart',
   imports: [ChartComponent, DatePickerComponent],
   template: `
-    <div class="modes" role="tablist" aria-label="Period">
-      @for (option of modes(); track option.mode) {
-        <button
-          type="button"
-          role="tab"
-          class="mode"
-          [class.selected]="selectedHeader() === option.mode"
-          [attr.aria-selected]="selectedHeader() === option.mode"
-          [attr.aria-disabled]="option.inert ? 'true' : null"
-          (click)="option.inert ? null : selectHeader(option.mode)"
-        >{{ option.mode }}</button>
-      }
-    </div>
+    @if (modeTabs()) {
+      <div class="modes" role="tablist" aria-label="Period">
+        @for (option of modes(); track option.mode) {
+          <button
+            type="button"
+            role="tab"
+            class="mode"
+            [class.selected]="selectedHeader() === option.mode"
+            [attr.aria-selected]="selectedHeader() === option.mode"
+            [attr.aria-disabled]="option.inert ? 'true' : null"
+            (click)="option.inert ? null : selectHeader(option.mode)"
+          >{{ option.mode }}</button>
+        }
+      </div>
+    }
 
     <section class="chart-card">
       <h2 class="heading">{{ heading() }}</h2>
@@ -92,7 +94,7 @@ export type PeriodLoad = (mode: PeriodMode, period: ChartPeriod) => Promise<Peri
         />
       }
       @for (sum of shown().sums; track $index) {
-        <p class="sum">Sum : {{ sum }}</p>
+        <p class="sum">{{ sumLabel() }}{{ sum }}</p>
       }
     </section>
 
@@ -128,6 +130,8 @@ export class PeriodChartComponent implements OnInit {
   readonly load = input.required<PeriodLoad>();
   /** height of the chart area in pixels */
   readonly height = input(270);
+  /** what stands before each sum line ("Total : "); empty for a caption that is all the screen's own */
+  readonly sumLabel = input('Sum : ');
   /** whether a sideways swipe steps between the modes */
   readonly swipe = input(true);
   /**
@@ -138,6 +142,8 @@ export class PeriodChartComponent implements OnInit {
   readonly swipeStep = input<'mode' | 'day'>('mode');
   /** today's date (YYYY-MM-DD) on the chart's calendar at a moment: the plant's own date by default */
   readonly today = input<CalendarToday>(indiaDay);
+  /** whether the mode tabs are shown (a chart of one day alone has none) */
+  readonly modeTabs = input(true);
 
   private readonly clock = inject(ClockService);
 

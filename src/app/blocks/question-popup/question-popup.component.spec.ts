@@ -8,6 +8,7 @@ interface Options {
   confirmFirst: boolean;
   password: boolean;
   closeOnBackdrop: boolean;
+  passwordHint: string;
 }
 
 @Component({
@@ -24,13 +25,14 @@ interface Options {
       [confirmFirst]="o().confirmFirst"
       [password]="o().password"
       [closeOnBackdrop]="o().closeOnBackdrop"
+      [passwordHint]="o().passwordHint"
       (confirmed)="answers.push('confirmed:' + $event)"
       (cancelled)="answers.push('cancelled')"
     />
   `,
 })
 class Host {
-  readonly o = signal<Options>({ title: '', note: '', confirmFirst: false, password: false, closeOnBackdrop: false });
+  readonly o = signal<Options>({ title: '', note: '', confirmFirst: false, password: false, closeOnBackdrop: false, passwordHint: '' });
   readonly answers: string[] = [];
 }
 
@@ -86,6 +88,16 @@ describe('QuestionPopupComponent', () => {
     el.querySelector<HTMLButtonElement>('.question-delete')!.click();
     el.querySelector<HTMLButtonElement>('.question-cancel')!.click();
     expect(host.answers).toEqual([answer, 'cancelled']);
+  });
+
+  it('shows the password hint while the field is empty, and only when given', () => {
+    const { fixture, el } = setUp({ password: true, passwordHint: 'Password is required' });
+    const hint = () => el.querySelector('.rule')?.textContent?.trim() ?? null;
+    expect(hint()).toBe('Password is required');
+    el.querySelector('ion-input[name="question-password"]')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
+    fixture.detectChanges();
+    expect(hint()).toBeNull();
+    expect(setUp({ password: true }).el.querySelector('.rule')).toBeNull();
   });
 
   it.each([

@@ -41,6 +41,8 @@ let nextId = 0;
             name="question-password"
             type="password"
             [label]="passwordLabel()"
+            [placeholder]="passwordPlaceholder()"
+            [rule]="passwordHint() && typed() === '' ? passwordHint() : null"
             [value]="typed()"
             (changed)="typed.set($event)"
           />
@@ -111,6 +113,10 @@ export class QuestionPopupComponent {
   /** a password field in the box; its text comes with the confirmation */
   readonly password = input(false);
   readonly passwordLabel = input('Password');
+  /** the password field's placeholder; it names the field when there is no label */
+  readonly passwordPlaceholder = input('');
+  /** the line under the password field while it is empty ("Password is required"), when given */
+  readonly passwordHint = input('');
   readonly closeOnBackdrop = input(false);
   /** the confirming button is left out (while what the box holds cannot be confirmed) */
   readonly confirmHidden = input(false);

@@ -51,6 +51,20 @@ describe('AtApi.send', () => {
     expect(added.ok && added.data['pid']).toBe(4711);
   });
 
+  it('gives the whole body to a screen that asks for it, -100 handled the same', async () => {
+    const { http, router } = setUpGateway();
+    const api = TestBed.inject(AtApi);
+    http.reply = async () => answer({ code: 0, msg: 'success', count: 0, data: null });
+    expect(await api.sendBody('getZERizidPowerChart', { date: '2025-04-01', pid: 42 })).toEqual({
+      ok: true, data: { code: 0, msg: 'success', count: 0, data: null },
+    });
+    http.reply = async () => answer('<html>', 502);
+    expect(await api.sendBody('getZERizidPowerChart', { date: '2025-04-01', pid: 42 })).toEqual({ ok: false, failure: { kind: 'unreadable', status: 502 } });
+    http.reply = async () => answer({ code: '-100' });
+    expect(await api.sendBody('getZERizidInverterDetailsByInverterId', { inverterid: 7 })).toEqual({ ok: false, failure: { kind: 'signin' } });
+    expect(router.navigateByUrl.mock.calls).toEqual([['/loginuser']]);
+  });
+
   it('code -100 forgets the ZE Rizid token, secret and password and opens the sign-in screen, for every operation', async () => {
     const { http, records, secure, router, at } = setUpGateway({ reply: async () => answer({ code: -100, msg: 'token invalid or expired' }) });
     await records.write('loginDetails', { username: 'ann', password: 'Sun&1', model: 'KVRX-DW', ischecked: 'true' });
@@ -75,5 +89,39 @@ describe('AtApi.send', () => {
     await records.write('loginDetails', { username: 'me@b.com', password: 'pw', model: 'Velmora', userid: 17, token: 'own' });
     await TestBed.inject(AtApi).send('getZERizidTotalBarForAll', {});
     expect(await records.read('loginDetails')).toEqual({ username: 'me@b.com', password: 'pw', model: 'Velmora', userid: 17, token: 'own' });
+  });
+});
+
+describe('AtApi for the device screens', () => {
+  it('gives a change\'s rc and message whatever the rc, and no answer, an unreadable one and -100 as failures', async () => {
+    const { http, router } = setUpGateway();
+    const api = TestBed.inject(AtApi);
+    const del = { collectoraddress: '00012345', atun: 'eu_owner', atpd: 'Eu#Sun2024' };
+    http.reply = async () => answer({ code: 0, rc: 1, message: 'inverters are still bound' });
+    expect(await api.changeDevice('getZERizidDeleteCollector', del)).toEqual({
+      ok: true, data: { rc: 1, message: 'inverters are still bound', body: { code: 0, rc: 1, message: 'inverters are still bound' } },
+    });
+    http.reply = async () => answer({ code: 0, rc: '0', message: 'success', collectoraddressNew: '00054321' });
+    const changed = await api.changeDevice('getZERizidModifyCollector', {
+      collectoraddress: '00012345', collectoraddressNew: '00054321', plantId: 50101, collectorNo: 1, atun: 'eu_owner', atpd: 'Eu#Sun2024',
+    });
+    expect(changed.ok && [changed.data.rc, changed.data.body['collectoraddressNew']]).toEqual(['0', '00054321']);
+    http.reply = async () => answer('Internal Server Error', 500);
+    expect(await api.changeDevice('getZERizidDeleteCollector', del)).toEqual({ ok: false, failure: { kind: 'unreadable', status: 500 } });
+    http.reply = async () => answer({ code: -100 });
+    expect(await api.changeDevice('getZERizidDeleteCollector', del)).toEqual({ ok: false, failure: { kind: 'signin' } });
+    expect(router.navigateByUrl.mock.calls).toEqual([['/loginuser']]);
+  });
+
+  it('reads a day of samples, a body without a list as a day without samples', async () => {
+    const { http, sent } = setUpGateway();
+    const api = TestBed.inject(AtApi);
+    http.reply = async () => answer({ code: 0, msg: 'success', count: 1, list: [{ acMomentaryPower: 1.2, recordTime: '2025-04-15 10:05:00' }, 'x'] });
+    expect(await api.inverterDay(700101, '2025-04-15')).toEqual({ ok: true, data: [{ acMomentaryPower: 1.2, recordTime: '2025-04-15 10:05:00' }] });
+    expect(sent[0].url).toBe(`${TEST_SETTINGS.AtRegions.Europe}/solarweb/api/InverterDailyData/getDataById?id=700101&date=2025-04-15`);
+    http.reply = async () => answer({ code: 0, msg: 'success', count: 0 });
+    expect(await api.inverterDay(700101, '2025-04-14')).toEqual({ ok: true, data: [] });
+    http.reply = async () => answer('<html>', 200);
+    expect((await api.inverterDay(700101, '2025-04-14')).ok).toBe(false);
   });
 });

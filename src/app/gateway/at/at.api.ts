@@ -6,11 +6,13 @@
 import { Injectable, inject } from '@angular/core';
 import { RecordsService } from '../../records/records.service';
 import { APP_SETTINGS } from '../../app-settings';
-import type { ApiResult } from '../api-result';
+import { success, type ApiResult } from '../api-result';
+import { isRecord } from '../../format/values';
 import { HttpService } from '../http.service';
+import type { GatewayResult } from '../transport';
 import { AtGateway } from './at.gateway';
-import { AT_READERS, readAtSignIn, type AtAnswer, type AtSignInData } from './at.reader';
-import { AT_OPERATIONS, type AtArgs, type AtOperationName } from './at.requests';
+import { AT_READERS, atBody, readAtSignIn, type AtAnswer, type AtRecord, type AtSignInData } from './at.reader';
+import { AT_OPERATIONS, type AtArgs, type AtOperationName, type AtValue } from './at.requests';
 import type { AtRegion } from './at-region';
 
 export { AT_SIGN_IN_REFUSALS, type AtRecord, type AtSignInData } from './at.reader';
@@ -54,8 +56,22 @@ export class AtApi {
    * (the cloud no longer takes the sign-in) forgets the ZE Rizid sign-in and opens the
    * sign-in screen before the failure comes back, for every screen alike.
    */
-  async send<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtAnswerOf<N>>> {
-    const read = AT_READERS[AT_OPERATIONS[name].answer] as (result: unknown) => ApiResult<AtAnswerOf<N>>;
+  send<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtAnswerOf<N>>> {
+    return this.sendRead(name, args, AT_READERS[AT_OPERATIONS[name].answer] as (result: GatewayResult) => ApiResult<AtAnswerOf<N>>);
+  }
+
+  /**
+   * A signed operation's whole answer body, for a screen that tells apart answers its reader
+   * takes as one (a body that says there is no curve that day, beside one that cannot be
+   * read); `code` -100 is handled as in `send`.
+   */
+  sendBody<N extends AtOperationName>(name: N, args: AtArgs<N>): Promise<ApiResult<AtRecord>> {
+    return this.sendRead(name, args, atBody);
+  }
+
+  private async sendRead<N extends AtOperationName, T>(
+    name: N, args: AtArgs<N>, read: (result: GatewayResult) => ApiResult<T>,
+  ): Promise<ApiResult<T>> {
     const answer = read(await this.gateway.signed(name, args));
     if (!answer.ok && answer.failure.kind === 'signin') {
       await this.forgetSignIn();
@@ -81,4 +97,40 @@ export class AtApi {
       // Storage that fails leaves nothing more to remove here; the sign-in screen opens all the same.
     }
   }
+
+  // ---- the device screens ----
+
+  /**
+   * A change of a collector or an inverter (add, new serial, modify, delete), its `rc` and
+   * `message` as the cloud sent them, for the screen to sort into its outcomes (a refusal's
+   * `rc` tells which message it shows). No answer, an unreadable one and `code` -100 are
+   * failures as for `send`.
+   */
+  async changeDevice<N extends AtDeviceChange>(name: N, args: AtArgs<N>): Promise<ApiResult<AtChangeAnswer>> {
+    const read = await this.sendBody(name, args);
+    return read.ok ? success({ rc: read.data['rc'], message: read.data['message'], body: read.data }) : read;
+  }
+
+  /**
+   * An inverter's samples of one day (YYYY-MM-DD), in time order. A body without a list is a
+   * day without samples, like an empty list: neither is a failure.
+   */
+  async inverterDay(inverterid: AtValue, date: string): Promise<ApiResult<AtRecord[]>> {
+    const read = await this.sendBody('getZERizidInverterDetailsByInverterIdandDate', { inverterid, date });
+    if (!read.ok) return read;
+    const list = read.data['list'];
+    return success(Array.isArray(list) ? list.filter(isRecord) : []);
+  }
+}
+
+/** The operations that change a collector or an inverter. */
+export type AtDeviceChange =
+  | 'getZERizidAddCollector' | 'getZERizidModifyCollector' | 'getZERizidDeleteCollector'
+  | 'getZERizidAddInverter' | 'getZERizidModifyInverter' | 'getZERizidDeleteInverter';
+
+/** What a change answered: `rc` (0 done) and `message` as sent, and the whole body (a new serial). */
+export interface AtChangeAnswer {
+  rc: unknown;
+  message: unknown;
+  body: AtRecord;
 }

@@ -45,6 +45,7 @@ describe('AtGateway', () => {
         'Content-type': 'application/json;charset=UTF-8', token: 'tok/1=', timestamp: T,
         'Content-MD5': atSignedDigest('tok/1=', 'sec+1', T),
       },
+      readTimeout: 15000,
     });
     expect(Object.keys(http.sent[1].headers!)).toEqual(['Content-type', 'token', 'timestamp', 'Content-MD5']);
 

@@ -98,7 +98,7 @@ describe('ZE Rizid requests', () => {
     expect(req.headers!['Content-MD5']).toHaveLength(57);
   });
 
-  it('signs a GET with the token, the time and a digest over both and the secret', () => {
+  it('signs a GET with the token, the time and a digest over both and the secret, and waits 15000 ms for its answer', () => {
     const req = atSignedRequest(`${BASES.cloud}/solarweb/api/user/getTotalBar`, 'tok/1=', 'sec+2', NOW);
     expect(req).toEqual({
       method: 'GET',
@@ -107,6 +107,7 @@ describe('ZE Rizid requests', () => {
         'Content-type': 'application/json;charset=UTF-8', token: 'tok/1=', timestamp: T,
         'Content-MD5': atSignedDigest('tok/1=', 'sec+2', T),
       },
+      readTimeout: 15000,
     });
     expect(Object.keys(req.headers!)).toEqual(['Content-type', 'token', 'timestamp', 'Content-MD5']);
   });

@@ -159,7 +159,11 @@ export function atLoginRequest(
   };
 }
 
-/** A signed GET: the time is read once and goes into both the digest and the "timestamp" header. */
+/**
+ * A signed GET: the time is read once and goes into both the digest and the "timestamp"
+ * header. It waits 15000 ms for its answer, like the other clouds' requests: a cloud that
+ * does not answer ends as no answer, said as such, rather than leaving the screen waiting.
+ */
 export function atSignedRequest(url: string, token: string, appSecret: string, now: Date): HttpRequest {
-  return { method: 'GET', url, headers: atSignedHeaders(token, appSecret, atRequestTime(now)) };
+  return { method: 'GET', url, headers: atSignedHeaders(token, appSecret, atRequestTime(now)), readTimeout: CLOUD_READ_TIMEOUT_MS };
 }

@@ -50,6 +50,42 @@ describe('SolisApi.send', () => {
   });
 });
 
+describe('SolisApi.allStations', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** An account of `count` plants, answered a page at a time as asked. */
+  function account(count: number, failPage?: number) {
+    return setUpGateway({
+      reply: async (request) => {
+        const { pageNo, pageSize } = JSON.parse(String(request.body)) as { pageNo: string; pageSize: string };
+        if (Number(pageNo) === failPage) return answer('<html>', 500);
+        const first = (Number(pageNo) - 1) * Number(pageSize);
+        const records = Array.from({ length: Math.max(0, Math.min(Number(pageSize), count - first)) }, (_, i) => ({ id: String(first + i + 1) }));
+        return answer({ success: true, msg: 'success', data: { page: { records, total: count }, stationStatusVo: { all: count } } });
+      },
+    });
+  }
+  const pages = (sent: { body?: unknown }[]) => sent.map((r) => JSON.parse(String(r.body)) as Record<string, string>);
+
+  it.each([[0, 1], [100, 1], [230, 3]])('fetches every one of %i plants, 100 a page, in %i requests', async (count, requests) => {
+    const { sent } = account(count);
+    const result = TestBed.inject(SolisApi).allStations('1400');
+    await vi.runAllTimersAsync();
+    const got = await result;
+    expect(got.ok && got.data.records.map((r) => r.id)).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
+    expect(got.ok && got.data.data['stationStatusVo']).toEqual({ all: count });
+    expect(pages(sent)).toEqual(Array.from({ length: requests }, (_, i) => ({ pageNo: String(i + 1), pageSize: '100', userId: '1400' })));
+  });
+
+  it('a page that fails fails the whole list', async () => {
+    account(230, 2);
+    const result = TestBed.inject(SolisApi).allStations('1400');
+    await vi.runAllTimersAsync();
+    expect(await result).toEqual({ ok: false, failure: { kind: 'unreadable', status: 500 } });
+  });
+});
+
 describe('SolisApi for the screens', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -33,6 +33,10 @@ export interface SolisRows<Row> {
 
 /** How many rows each list asks for a page. */
 export const SOLIS_PAGE_SIZES = { stations: 20, inverters: 20, dataloggers: 10, alarms: 10 } as const;
+/** Rows a page holds when every plant of the account is fetched (the platform gives at most 100). */
+export const ALL_STATIONS_PAGE_SIZE = 100;
+/** No more pages than this are asked for every plant of the account. */
+export const MOST_STATION_PAGES = 50;
 
 /** The chart operations of a plant and of an inverter, by mode. */
 export const SOLIS_CHARTS = {
@@ -130,6 +134,50 @@ export class SolisApi {
       case 'Year': return this.send(SOLIS_CHARTS[of].Year, { id, money, year: req.year ?? 0 });
       case 'Total': return this.send(SOLIS_CHARTS[of].Total, { id, money });
     }
+  }
+
+  // ---- the account's every plant and its inverters, a datalogger, and the plant forms' writes ----
+
+  /**
+   * Every plant of the account, 100 a page until the total the platform gives (or a short
+   * page); `data` is the first page's, with the counts of the whole account.
+   */
+  async allStations(userId: SolisValue): Promise<ApiResult<SolisRows<SolisStationRecord>>> {
+    const ask = (pageNo: number) => this.send('getSolisStationList', { pageNo: page(pageNo), pageSize: page(ALL_STATIONS_PAGE_SIZE), userId });
+    const first = await ask(1);
+    if (!first.ok) return first;
+    const records = [...first.data.records];
+    let last = first.data.records.length;
+    for (let pageNo = 2; last === ALL_STATIONS_PAGE_SIZE && pageNo <= MOST_STATION_PAGES; pageNo++) {
+      if (first.data.total !== null && records.length >= first.data.total) break;
+      const next = await ask(pageNo);
+      if (!next.ok) return next;
+      records.push(...next.data.records);
+      last = next.data.records.length;
+    }
+    return success({ records: records as SolisStationRecord[], data: first.data.data });
+  }
+
+  /** A page of the account's inverters, with their counts beside it (`inverterStatusVo`). */
+  async accountInverters(userId: SolisValue, pageNo: number): Promise<ApiResult<SolisRows<SolisInverterRecord>>> {
+    return rows(await this.send('getSolisInverterList', { pageNo: page(pageNo), pageSize: page(SOLIS_PAGE_SIZES.inverters), userId }));
+  }
+
+  /** A datalogger's details. */
+  dataloggerDetail(id: SolisValue): Promise<ApiResult<SolisRecord>> {
+    return this.send('getSolisDataLoggerDetail', { id });
+  }
+
+  addStation(body: SolisBody<'getSolisAddStation'>): Promise<ApiResult<void>> {
+    return this.send('getSolisAddStation', body);
+  }
+
+  addDevice(id: SolisValue, sn: string): Promise<ApiResult<void>> {
+    return this.send('getSolisAddDevice', { id, sn });
+  }
+
+  modifyStation(body: SolisBody<'getSolisModifyInfoPlant'>): Promise<ApiResult<void>> {
+    return this.send('getSolisModifyInfoPlant', body);
   }
 }
 

@@ -52,7 +52,7 @@ export function addStationRuleBreaks(form: AddStationForm): Partial<Record<AddSt
 /** The `addStation` body, keys in the platform's order; texts trimmed; `money` always empty. */
 export interface AddStationBody {
   stationName: string;
-  userId: unknown;
+  userId: string | number;
   addr: string;
   countyStr: string;
   cityStr: string;
@@ -62,7 +62,7 @@ export interface AddStationBody {
   price: string;
 }
 
-export function addStationBody(form: AddStationForm, userId: unknown): AddStationBody {
+export function addStationBody(form: AddStationForm, userId: string | number): AddStationBody {
   return {
     stationName: form.stationName.trim(),
     userId,

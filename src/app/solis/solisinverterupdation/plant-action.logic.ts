@@ -1,7 +1,7 @@
 // Rules of the SolisCloud plant action screen: which panel an action opens, and the checks
 // and bodies of adding an inverter and of changing a plant's facts. Free of Angular and of any I/O.
 import type { SolisPlantAction, SolisStationRecord } from '../../records/records';
-import { hasText } from '../solis.logic';
+import { hasText, solisValue } from '../solis.logic';
 
 /** The panel of an action: the two the platform can carry out; none for any other. */
 export function plantActionPanel(action: SolisPlantAction | null): 'addDevice' | 'modify' | null {
@@ -46,6 +46,16 @@ export const MODIFY_PLANT_REQUIRED: Readonly<Record<ModifyPlantField, string>> =
   country: 'Country is required',
 };
 
+/** The modify panel's text fields, top to bottom: the plant's name and capacity, shown, among those typed. */
+export const MODIFY_ENTRIES: readonly { key: ModifyPlantField; placeholder: string }[] = [
+  { key: 'plantName', placeholder: 'Plant name' },
+  { key: 'addr', placeholder: 'Address' },
+  { key: 'capacity', placeholder: 'Installed capacity(kWp)' },
+  { key: 'region', placeholder: 'Region' },
+  { key: 'city', placeholder: 'City' },
+  { key: 'country', placeholder: 'Country' },
+];
+
 export function emptyModifyPlantForm(): ModifyPlantForm {
   return { addr: '', region: '', city: '', country: '', currency: '' };
 }
@@ -68,10 +78,10 @@ export function modifyPlantRuleBreaks(plant: SolisStationRecord, form: ModifyPla
 
 /** The `stationUpdate` body, keys in the platform's order. */
 export interface ModifyPlantBody {
-  stationName: unknown;
+  stationName: string;
   id: string | number;
   addr: string;
-  capacity: unknown;
+  capacity: string | number;
   regionStr: string;
   cityStr: string;
   countryStr: string;
@@ -80,10 +90,10 @@ export interface ModifyPlantBody {
 
 export function modifyPlantBody(plant: SolisStationRecord, form: ModifyPlantForm): ModifyPlantBody {
   return {
-    stationName: plant.stationName,
+    stationName: typeof plant.stationName === 'string' ? plant.stationName : String(plant.stationName ?? ''),
     id: plant.id,
     addr: form.addr.trim(),
-    capacity: plant.capacity,
+    capacity: solisValue(plant.capacity) ?? '',
     regionStr: form.region.trim(),
     cityStr: form.city.trim(),
     countryStr: form.country.trim(),

@@ -5,19 +5,18 @@ import { CardListComponent, CardTemplateDirective, type MoreWanted } from '../..
 import { MenuPopupComponent } from '../../blocks/menu-popup/menu-popup.component';
 import { PagedList } from '../../blocks/paged-list/paged-list';
 import { TabHeaderComponent } from '../../blocks/tab-frame/tab-frame.component';
-import { TabStripComponent, type StripTab } from '../../blocks/tab-strip/tab-strip.component';
+import { TabStripComponent } from '../../blocks/tab-strip/tab-strip.component';
 import { success, type ApiResult } from '../../gateway/api-result';
 import { SolisApi, type SolisRows } from '../../gateway/solis/solis.api';
 import { RecordsService } from '../../records/records.service';
 import type { SolisCollectorRecord, SolisInverterRecord, SolisStationRecord } from '../../records/records';
 import { MessagePopup, MessagePopupComponent } from '../../shell/message-popup.component';
+import { SolisDeviceCardComponent } from '../solis-device-card.component';
 import { PLANT_MENU_BUTTON, PlantMenu } from '../plant-menu';
-import { SOLIS_PLANT_FRAME } from '../solis.frames';
+import { DEVICE_TABS, SOLIS_PLANT_FRAME, type DeviceTab } from '../solis.frames';
 import {
   collectorCard, inverterCard, plantHeader, solisValue, type CollectorCard, type InverterCard,
 } from '../solis.logic';
-
-export type DeviceTab = 'Inverter' | 'Datalogger' | 'EPM' | 'Meteorograph';
 
 /** A plant's Device tab: its inverters and its dataloggers, each list in pages, and the plant menu. */
 @Component({
@@ -25,7 +24,7 @@ export type DeviceTab = 'Inverter' | 'Datalogger' | 'EPM' | 'Meteorograph';
   templateUrl: './solisplantdevice.page.html',
   styleUrl: './solisplantdevice.page.scss',
   imports: [
-    TabHeaderComponent, IonContent, TabStripComponent, CardListComponent, CardTemplateDirective, MenuPopupComponent,
+    SolisDeviceCardComponent, TabHeaderComponent, IonContent, TabStripComponent, CardListComponent, CardTemplateDirective, MenuPopupComponent,
     MessagePopupComponent,
   ],
   providers: [MessagePopup],
@@ -39,7 +38,7 @@ export class SolisplantdevicePage {
 
   readonly frame = SOLIS_PLANT_FRAME;
   readonly menuButton = PLANT_MENU_BUTTON;
-  readonly deviceTabs: readonly StripTab<DeviceTab>[] = (['Inverter', 'Datalogger', 'EPM', 'Meteorograph'] as const).map((key) => ({ key, label: key }));
+  readonly deviceTabs = DEVICE_TABS;
 
   readonly plant = signal<SolisStationRecord | null>(null);
   readonly header = computed(() => plantHeader(this.plant()));
