@@ -146,6 +146,24 @@ describe('LoaderService', () => {
     expect(shown(overlays)).toEqual(['second']);
   });
 
+  it('dismisses overlays closed together one after another, each once the one before has left', async () => {
+    const { loader, overlays } = setUp({ leaveMs: 300 });
+    const leaving: string[] = [];
+    await Promise.all([loader.present('first'), loader.present('second')]);
+    for (const overlay of overlays) {
+      const dismiss = overlay.dismiss;
+      overlay.dismiss = () => (leaving.push(overlay.message), dismiss());
+    }
+    const closed = loader.dismiss();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(leaving).toEqual(['first']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(leaving).toEqual(['first', 'second']);
+    await vi.advanceTimersByTimeAsync(300);
+    await closed;
+    expect(shown(overlays)).toEqual([]);
+  });
+
   it.each([
     // the answer came while the overlay's code was being fetched: nothing is made
     { when: 'while its code is fetched', codeMs: 50, createMs: 0, made: [] },
