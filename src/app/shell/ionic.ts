@@ -2,7 +2,7 @@
  * Ionic set up from its per-component entry points. Importing the package's
  * index anywhere would pull every component any screen uses into the start
  * bundle; the lint rules forbid it. The overlays (toast, busy overlay, alert)
- * are fetched on first use.
+ * are fetched on first use, the toasts' icons with them.
  */
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
@@ -37,9 +37,10 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const toastCode = onFirstUse(async () => {
-  const [{ defineCustomElement }, { toastController }] = await Promise.all([
-    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'),
+  const [{ defineCustomElement }, { toastController }, { addToastIcons }] = await Promise.all([
+    import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components'), import('./toast-icons'),
   ]);
+  addToastIcons();
   defineCustomElement();
   return toastController;
 });
@@ -69,6 +70,11 @@ export class ToastController {
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController {
+  /** Fetches the overlay's code (once): `create` then makes the overlay without waiting for it. */
+  async ready(): Promise<void> {
+    await loadingCode();
+  }
+
   async create(options: LoadingOptions) {
     return (await loadingCode()).create(options);
   }

@@ -16,12 +16,19 @@ interface FakeOverlay {
 @Component({ template: '' })
 class Screen {}
 
-/** `leaveMs`: how long an overlay's leave animation takes (it is on the page until then). */
-function setUp({ leaveMs = 0 } = {}) {
+const after = (ms: number) => (ms > 0 ? new Promise((done) => setTimeout(done, ms)) : Promise.resolve());
+
+/**
+ * `leaveMs`: how long an overlay's leave animation takes (it is on the page until then);
+ * `codeMs`: how long its code takes to be fetched; `createMs`: how long it takes to be made.
+ */
+function setUp({ leaveMs = 0, codeMs = 0, createMs = 0 } = {}) {
   const overlays: FakeOverlay[] = [];
   const options: unknown[] = [];
   const controller = {
+    ready: vi.fn(() => after(codeMs)),
     create: vi.fn(async (opts: { message: string }) => {
+      await after(createMs);
       options.push(opts);
       const overlay: FakeOverlay = {
         message: opts.message,
@@ -46,7 +53,7 @@ function setUp({ leaveMs = 0 } = {}) {
       provideRouter([{ path: 'one', component: Screen }, { path: 'two', component: Screen }]),
     ],
   });
-  return { loader: TestBed.inject(LoaderService), overlays, options };
+  return { loader: TestBed.inject(LoaderService), overlays, options, controller };
 }
 
 const shown = (overlays: FakeOverlay[]) => overlays.filter((o) => o.shown).map((o) => o.message);
@@ -139,14 +146,39 @@ describe('LoaderService', () => {
     expect(shown(overlays)).toEqual(['second']);
   });
 
-  it('closes an overlay dismissed before it was made or while it was being shown', async () => {
-    const { loader, overlays } = setUp();
+  it('dismisses overlays closed together one after another, each once the one before has left', async () => {
+    const { loader, overlays } = setUp({ leaveMs: 300 });
+    const leaving: string[] = [];
+    await Promise.all([loader.present('first'), loader.present('second')]);
+    for (const overlay of overlays) {
+      const dismiss = overlay.dismiss;
+      overlay.dismiss = () => (leaving.push(overlay.message), dismiss());
+    }
+    const closed = loader.dismiss();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(leaving).toEqual(['first']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(leaving).toEqual(['first', 'second']);
+    await vi.advanceTimersByTimeAsync(300);
+    await closed;
+    expect(shown(overlays)).toEqual([]);
+  });
+
+  it.each([
+    // the answer came while the overlay's code was being fetched: nothing is made
+    { when: 'while its code is fetched', codeMs: 50, createMs: 0, made: [] },
+    // made after its dismiss: taken out of the page unseen
+    { when: 'while it is being made', codeMs: 0, createMs: 50, made: [true] },
+  ])('an overlay dismissed $when is never shown', async ({ codeMs, createMs, made }) => {
+    const { loader, overlays, controller } = setUp({ codeMs, createMs });
     const first = loader.present('early');
+    await vi.advanceTimersByTimeAsync(codeMs ? codeMs / 2 : 0);
     await loader.dismiss();
+    await vi.advanceTimersByTimeAsync(100);
     await first;
     expect(shown(overlays)).toEqual([]);
-    // made after its dismiss: taken out of the page unseen
-    expect(overlays.map((o) => o.removed)).toEqual([true]);
+    expect(overlays.map((o) => o.removed)).toEqual(made);
+    expect(controller.ready).toHaveBeenCalled();
     expect(loader.open).toBe(0);
   });
 });

@@ -31,8 +31,9 @@ export class LoaderService {
   private showing: Showing[] = [];
   /**
    * The leave of the overlays closed last, until they are off the page. A new overlay waits
-   * for it: the screen kit hides the screen from assistive technology while an overlay is
-   * up, and one shown while another is still leaving would leave the screen hidden for good.
+   * for it, and so does the next leave: the screen kit hides the screen from assistive
+   * technology while an overlay is up, and one shown or dismissed while another is still
+   * leaving would leave the screen hidden for good.
    */
   private leaving: Promise<unknown> = Promise.resolve();
   /** Each overlay by the promise its `present` gave. */
@@ -65,9 +66,12 @@ export class LoaderService {
   }
 
   private async show(entry: Showing, message: string): Promise<void> {
+    await this.controller.ready();
+    // closed while its code was fetched (the answer came first): it is never made
+    if (entry.closed) return;
     const overlay = await this.controller.create({ message, spinner: 'lines', cssClass: 'custom-loader-class' });
     if (entry.closed) {
-      // closed while its code was fetched or it was made: it is never shown
+      // closed while it was made: it is never shown
       overlay.remove?.();
       return;
     }
@@ -107,9 +111,19 @@ export class LoaderService {
     await this.leave(open);
   }
 
+  /**
+   * Dismisses the overlays one after another, each once the one before is off the page: the
+   * screen kit gives the screen back to assistive technology only when the overlay leaving
+   * is the last one on the page, so two leaving at once would both see the other and leave
+   * the screen hidden for good.
+   */
   private leave(entries: Showing[]): Promise<unknown> {
-    const left = Promise.all(entries.map((e) => e.overlay?.dismiss().catch(() => false)));
-    this.leaving = Promise.all([this.leaving, left]);
+    let left = this.leaving;
+    for (const entry of entries) {
+      const overlay = entry.overlay;
+      if (overlay) left = left.then(() => overlay.dismiss().catch(() => false));
+    }
+    this.leaving = left;
     return left;
   }
 }

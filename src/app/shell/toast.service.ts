@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from './ionic';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 
 export type ToastClass = 'toast-success' | 'toast-failure' | 'toast-info' | (string & {});
 
@@ -13,11 +11,8 @@ export function toastIcon(cssClass: string): 'checkmark-circle' | 'close-circle'
 /** Short messages at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
+  // The two icons are registered with the toast's code, at the first toast (shell/ionic.ts).
   private readonly toasts = inject(ToastController);
-
-  constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'close-circle': closeCircle });
-  }
 
   async presentToast(message: string, cssClass: ToastClass): Promise<void> {
     const toast = await this.toasts.create({

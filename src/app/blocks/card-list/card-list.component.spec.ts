@@ -23,6 +23,7 @@ const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name
         [emptyText]="emptyText()"
         [moreAtEnd]="moreAtEnd()"
         [searchOnEnter]="searchOnEnter()"
+        [sample]="sample()"
         (searched)="searched.push($event)"
         (more)="more.push($event)"
       >
@@ -43,12 +44,13 @@ class Host {
   readonly emptyText = signal('');
   readonly moreAtEnd = signal(false);
   readonly searchOnEnter = signal(false);
+  readonly sample = signal<Row | null>(null);
   readonly searched: string[] = [];
   readonly more: MoreWanted[] = [];
   pulls = 0;
 }
 
-function setUp(options: Partial<{ rows: Row[]; step: number; pause: number; emptyText: string; moreAtEnd: boolean; searchOnEnter: boolean }> = {}) {
+function setUp(options: Partial<{ rows: Row[]; step: number; pause: number; emptyText: string; moreAtEnd: boolean; searchOnEnter: boolean; sample: Row }> = {}) {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
   for (const [key, value] of Object.entries(options)) (host as unknown as Record<string, ReturnType<typeof signal>>)[key].set(value);
@@ -124,6 +126,26 @@ describe('CardListComponent', () => {
     }
     expect(seen).toEqual(drawn);
     expect(t.cards()[0]).toBe('0:Plant 0');
+  });
+
+  it('draws the sample row out of sight only until the first rows come, and not beside the empty text', async () => {
+    const t = setUp({ sample: { name: 'Sample' } });
+    await settle(t.fixture);
+    const sample = () => t.el.querySelector('.card-slot.sample');
+    expect(sample()?.textContent).toBe('0:Sample');
+    expect(sample()?.getAttribute('aria-hidden')).toBe('true');
+    expect(sample()?.hasAttribute('inert')).toBe(true);
+    t.host.rows.set(rowsOf(2));
+    await settle(t.fixture);
+    expect(sample()).toBeNull();
+    expect(t.cards()).toEqual(['0:Plant 0', '1:Plant 1']);
+    t.host.rows.set([]);
+    await settle(t.fixture);
+    expect(sample()).toBeNull();
+
+    const empty = setUp({ sample: { name: 'Sample' }, emptyText: 'No Stations Found.' });
+    await settle(empty.fixture);
+    expect(empty.el.querySelector('.card-slot.sample')).toBeNull();
   });
 
   it('starts again at the first step when new rows are given', async () => {

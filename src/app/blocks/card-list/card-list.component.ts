@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  Component, DestroyRef, Directive, ElementRef, TemplateRef, afterNextRender, computed, contentChild, effect, inject, input,
-  linkedSignal, output, signal, untracked,
+  ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, TemplateRef, afterNextRender, computed, contentChild, effect, inject,
+  input, linkedSignal, output, signal, untracked,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -89,13 +89,15 @@ interface Drag {
  *   control for the whole list slides a card aside to show them, one card at a time; from
  *   the keyboard, ArrowLeft on a card opens its actions and moves to the first, Escape or
  *   ArrowRight closes them again, and they close when the focus moves on past them;
- * - `emptyText` in place of the cards when there are no rows and a text is given.
+ * - `emptyText` in place of the cards when there are no rows and a text is given;
+ * - with `sample`, that row's card drawn out of sight until the first rows come.
  * The card is the page's `ng-template [appCard]`. Content with the attribute `cardListHead`
  * stands above the search field, `cardListAbove` between the search field and the cards.
  * Place it inside the page's ion-content.
  */
 @Component({
   selector: 'app-card-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <ng-content select="[cardListHead]" />
@@ -116,6 +118,7 @@ interface Drag {
         @if (card(); as card) {
           @for (row of shown(); track $index; let i = $index) {
             <div class="card-slot" [class]="slotClass()" [class.open]="row === openRow()" [class.sized]="windowed()" [style.height.px]="windowed() ? cardHeight() : null"
+              [class.sample]="sampleShown()" [attr.aria-hidden]="sampleShown() ? 'true' : null" [attr.inert]="sampleShown() ? '' : null"
               [attr.data-index]="firstShown() + i">
               @if (actions(); as actions) {
                 <div class="card-actions">
@@ -146,6 +149,7 @@ interface Drag {
     .card-slot.dragging .card-face { transition: none; }
     .card-actions { position: absolute; inset: 0 0 0 auto; display: flex; visibility: hidden; }
     .card-slot.open .card-actions, .card-slot.dragging .card-actions { visibility: visible; }
+    .card-slot.sample { visibility: hidden; }
   `,
 })
 export class CardListComponent<T> {
@@ -162,7 +166,7 @@ export class CardListComponent<T> {
   readonly step = input(20);
   /** the px each card takes, its spacing included: only the cards in view are drawn; 0 draws in steps */
   readonly cardHeight = input(0);
-  /** how many cards beyond the screen's edge are drawn on each side */
+  /** how many cards beyond the screen's edge are drawn on each side (from the frame after new rows are first drawn) */
   readonly overscan = input(2);
   /** the search field reports its text after this long without typing, ms */
   readonly pause = input(1000);
@@ -174,6 +178,14 @@ export class CardListComponent<T> {
   readonly moreAtEnd = input(false);
   /** a class of each card's slot, the element that holds the card and its actions */
   readonly slotClass = input('');
+  /**
+   * A row of the card's kind (its fields filled as the answers fill them) drawn out of sight,
+   * hidden from assistive technology and out of reach, while the list waits for its first
+   * rows: the card's fonts and its template are set up while the request is out, and its
+   * card becomes the first row's when the rows come. Never drawn again once rows have been
+   * given, nor beside `emptyText`.
+   */
+  readonly sample = input<T | null>(null);
 
   /** the search field's text, after the pause */
   readonly searched = output<string>();
@@ -198,11 +210,16 @@ export class CardListComponent<T> {
   });
   /** Where the list stands in its scrolling area, once it is laid out. */
   private readonly view = signal<CardView | null>(null);
+  /**
+   * The cards drawn beyond the screen's edge: none in the frame that first draws new rows
+   * (they would only be off screen), `overscan` from the next frame on.
+   */
+  private readonly beyond = linkedSignal({ source: this.rows, computation: () => 0 });
   /** The rows in view, when the list is laid out and its cards have a height. */
   private readonly inView = computed<CardWindow | null>(
     () => {
       const view = this.view();
-      return view ? cardWindow(view, this.cardHeight(), this.rows().length, this.overscan()) : null;
+      return view ? cardWindow(view, this.cardHeight(), this.rows().length, this.beyond()) : null;
     },
     { equal: (a, b) => a?.first === b?.first && a?.last === b?.last },
   );
@@ -210,7 +227,14 @@ export class CardListComponent<T> {
   readonly windowed = computed(() => this.inView() !== null);
   private readonly range = computed<CardWindow>(() => this.inView() ?? { first: 0, last: Math.min(this.drawn(), this.rows().length) });
   protected readonly firstShown = computed(() => this.range().first);
-  readonly shown = computed(() => this.rows().slice(this.range().first, this.range().last));
+  /** True until rows have first been given. */
+  private readonly waitingForRows = linkedSignal<readonly T[], boolean>({
+    source: this.rows,
+    computation: (rows, previous) => (previous?.value ?? true) && rows.length === 0,
+  });
+  protected readonly sampleShown = computed(() => this.sample() !== null && this.waitingForRows() && this.rows().length === 0 && !this.emptyText());
+  /** The rows drawn: those in view (or in the steps drawn), or the sample alone while it is shown. */
+  readonly shown = computed(() => (this.sampleShown() ? [this.sample() as T] : this.rows().slice(this.range().first, this.range().last)));
   readonly allDrawn = computed(() => this.windowed() || this.drawn() >= this.rows().length);
   protected readonly spaceAbove = computed(() => (this.windowed() ? this.range().first * this.cardHeight() : 0));
   protected readonly spaceBelow = computed(
@@ -321,6 +345,8 @@ export class CardListComponent<T> {
     const area = this.scrollArea;
     const list = this.host.querySelector<HTMLElement>('.cards');
     if (!area || !list) return;
+    // the frame with the new rows is being drawn: the cards beyond the edge come in the next
+    this.beyond.set(this.overscan());
     // the first row's place is the list's top: the space of the rows above is its top padding
     const listTop = list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     const next: CardView = { scrollTop: area.scrollTop, height: area.clientHeight, listTop };

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** One figure of the band: its label, its value as shown, and a class naming it for the page. */
@@ -22,6 +22,7 @@ export interface BandFigure {
  */
 @Component({
   selector: 'app-figure-band',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
     <dl class="summary" [class.grid]="columns() > 0" [class.label-first]="labelFirst()"

@@ -1,9 +1,7 @@
 import { Component, computed, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { GlyphComponent } from '../glyph/glyph.component';
 
 let nextId = 0;
 
@@ -18,7 +16,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
  */
 @Component({
   selector: 'app-form-field',
-  imports: [IonItem, IonInput, IonIcon],
+  imports: [IonItem, IonInput, GlyphComponent],
   template: `
     <ion-item lines="full" [class]="'field field-' + name()">
       <ng-content select="[slot=start]" />
@@ -46,7 +44,7 @@ export type FieldInputMode = 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
       @if (revealable()) {
         <button slot="end" type="button" [class]="'eye eye-' + name()"
           [attr.aria-label]="(revealed() ? 'Hide ' : 'Show ') + revealable()" (click)="revealed.set(!revealed())">
-          <ion-icon [name]="revealed() ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
+          <app-glyph [name]="revealed() ? 'eye' : 'eye-off'" />
         </button>
       }
     </ion-item>
@@ -88,10 +86,6 @@ export class FormFieldComponent {
 
   protected readonly revealed = signal(false);
   protected readonly shownType = computed<FieldType>(() => (this.revealable() && this.revealed() ? 'text' : this.type()));
-
-  constructor() {
-    addIcons({ eye, 'eye-off': eyeOff });
-  }
 
   readonly ruleId = `field-rule-${++nextId}`;
 

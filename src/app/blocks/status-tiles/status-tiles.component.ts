@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /**
  * The status colours. Each is dark enough for its text on white and for white text on it
@@ -33,6 +33,7 @@ export interface StatusTile<K = unknown> {
  */
 @Component({
   selector: 'app-status-tiles',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tiles" role="group" [attr.aria-label]="label() || null" [style.grid-template-columns]="columns()">
       @for (tile of tiles(); track tile.key) {

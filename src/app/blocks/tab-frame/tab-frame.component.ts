@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -47,6 +47,7 @@ export function tabRoute(frame: TabFrame, label: string, current: string): strin
  */
 @Component({
   selector: 'app-tab-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, TabStripComponent],
   template: `
     <app-page-header [name]="frame().name" [title]="title()" [capitals]="capitals()" [backAction]="backAction()"
@@ -92,6 +93,7 @@ export class TabHeaderComponent {
 /** The frame's footer: its tabs, the current one marked; a tap opens the tab's route. */
 @Component({
   selector: 'app-tab-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonFooter, IonToolbar, IonIcon],
   template: `
     <ion-footer [class]="frame().name + '-footer'" [class.light]="frame().tone === 'light'">

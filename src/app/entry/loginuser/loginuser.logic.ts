@@ -1,4 +1,4 @@
-import type { AtRegion } from '../../gateway/at/at.api';
+import type { AtRegion } from '../../gateway/at/at-region';
 
 /** The model lines, each selecting one cloud and one family of screens. */
 export type ModelValue = 'Velmora' | 'KVRN/KVRX-QL' | 'KVRX-DW' | 'KVRN 2-255k';

@@ -15,7 +15,9 @@ import { FakeApi, NETWORK_DOWN, fail, ok } from '../../testing/fake-api';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { settle } from '../../testing/settle';
 import { fakeAlerts, fakeScannerPort, type ScannerSetup } from '../entry.testing';
+import { MODELS } from './loginuser.logic';
 import { LoginuserPage } from './loginuser.page';
+import { SignInService } from './sign-in.service';
 
 const NETWORK = 'Unable to fetch the data from server,check the internet connection';
 
@@ -60,6 +62,8 @@ async function open(opts: Options = {}) {
   });
   const records = TestBed.inject(RecordsService);
   for (const [key, record] of Object.entries(opts.seed ?? {})) await records.write(key as RecordKey, record);
+  // Each cloud's code fetched already, as for a press some time after its model line was chosen.
+  await Promise.all(MODELS.map((m) => TestBed.inject(SignInService).prepare(m.value)));
   const fixture: ComponentFixture<LoginuserPage> = TestBed.createComponent(LoginuserPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
@@ -225,7 +229,7 @@ describe('LoginuserPage form', () => {
       const eye = t.el.querySelector('button.eye')!;
       return [
         (t.el.querySelector('ion-input[name=password]') as unknown as { type: string }).type,
-        (eye.querySelector('ion-icon') as unknown as { name: string }).name,
+        eye.querySelector('.glyph')!.getAttribute('data-icon'),
         eye.getAttribute('aria-label'),
       ];
     };

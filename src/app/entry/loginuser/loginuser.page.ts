@@ -5,14 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 // Form controls come from their own entry points so that the forms code stays in this screen's chunk.
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { bluetooth, wifi } from 'ionicons/icons';
 import { ChoiceFieldComponent } from '../../blocks/choice-field/choice-field.component';
 import { FormFieldComponent } from '../../blocks/form-field/form-field.component';
+import { GlyphComponent } from '../../blocks/glyph/glyph.component';
 import { validateAndFormatInverterSN } from '../../format/datalogger-id';
-import { isAtRegion, type AtRegion } from '../../gateway/at/at.api';
+import { isAtRegion, type AtRegion } from '../../gateway/at/at-region';
 import type { PvRole } from '../../gateway/pv/pv.api';
 import { RecordsService } from '../../records/records.service';
 import { LoaderService } from '../../shell/loader.service';
@@ -34,8 +32,8 @@ export type { LoginForm } from './loginuser.logic';
   templateUrl: './loginuser.page.html',
   styleUrl: './loginuser.page.scss',
   imports: [
-    IonContent, IonIcon, IonRadioGroup, IonRadio, IonCheckbox,
-    IonButton, MessagePopupComponent, FormFieldComponent, ChoiceFieldComponent,
+    IonContent, IonRadioGroup, IonRadio, IonCheckbox,
+    IonButton, MessagePopupComponent, FormFieldComponent, ChoiceFieldComponent, GlyphComponent,
   ],
   providers: [MessagePopup],
 })
@@ -66,14 +64,11 @@ export class LoginuserPage implements OnInit {
   /** True from a Login press until its sign-in has ended: another press meanwhile does nothing. */
   private signingIn = false;
 
-  constructor() {
-    addIcons({ wifi, bluetooth });
-  }
-
   async ngOnInit(): Promise<void> {
     void this.loaderService.dismiss();
     const start = await this.signIn.start();
     this.login.set(start.form ?? { ...EMPTY_FORM });
+    if (start.form) void this.signIn.prepare(start.form.model);
     this.isChecked.set(start.form !== null);
     if (start.region) this.selectedATRegion.set(start.region);
     if (start.home) void this.router.navigateByUrl(start.home);
@@ -86,6 +81,8 @@ export class LoginuserPage implements OnInit {
 
   modelChanged(model: string | null | undefined): void {
     this.login.update((f) => ({ ...f, model: model ?? '' }));
+    // the chosen cloud's code is fetched now, not at the Login press
+    void this.signIn.prepare(model ?? '');
   }
 
   onRadioChange(role: string): void {

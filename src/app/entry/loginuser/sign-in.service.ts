@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { isRecord } from '../../format/values';
 import { success, type ApiResult } from '../../gateway/api-result';
-import { AtApi, isAtRegion, type AtRegion } from '../../gateway/at/at.api';
-import { DravlenApi } from '../../gateway/dravlen/dravlen.api';
-import { PvApi, type PvRole } from '../../gateway/pv/pv.api';
-import { SolisApi } from '../../gateway/solis/solis.api';
+import { isAtRegion, type AtRegion } from '../../gateway/at/at-region';
+import type { AtApi } from '../../gateway/at/at.api';
+import type { DravlenApi } from '../../gateway/dravlen/dravlen.api';
+import type { PvApi, PvRole } from '../../gateway/pv/pv.api';
+import type { SolisApi } from '../../gateway/solis/solis.api';
 import { RecordsService, type LoginDetails } from '../../records/records.service';
 import { ClockService } from '../../shell/clock.service';
 import { dravlenHomeOf, isTicked, type LoginForm } from './loginuser.logic';
@@ -37,19 +38,63 @@ export interface StartState {
 
 type Credentials = { username: string; password: string };
 
+/** Each cloud's API with its code, fetched on first use: the sign-in screen is ready without any of them. */
+const CLOUD_APIS = {
+  dravlen: () => import('../../gateway/dravlen/dravlen.api').then((m) => m.DravlenApi),
+  pv: () => import('../../gateway/pv/pv.api').then((m) => m.PvApi),
+  at: () => import('../../gateway/at/at.api').then((m) => m.AtApi),
+  solis: () => import('../../gateway/solis/solis.api').then((m) => m.SolisApi),
+};
+
+interface CloudApis {
+  dravlen: DravlenApi;
+  pv: PvApi;
+  at: AtApi;
+  solis: SolisApi;
+}
+
+type Cloud = keyof CloudApis;
+
+/** The cloud each model line signs in to. */
+const CLOUD_OF_MODEL: Readonly<Record<string, Cloud>> = { Velmora: 'dravlen', 'KVRN/KVRX-QL': 'pv', 'KVRX-DW': 'at', 'KVRN 2-255k': 'solis' };
+
 /**
  * The sign-in of each of the four clouds and the records it leaves: `loginDetails`,
  * `userDetails` and the family's own records, written before the home is opened.
  * A failed sign-in writes nothing beyond what `rememberForm` wrote for the press.
+ * A cloud's code is fetched when its model line is chosen (`prepare`) or at its first use.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly records = inject(RecordsService);
   private readonly clock = inject(ClockService);
-  private readonly dravlen = inject(DravlenApi);
-  private readonly pv = inject(PvApi);
-  private readonly at = inject(AtApi);
-  private readonly solis = inject(SolisApi);
+  private readonly injector = inject(Injector);
+  private readonly code = new Map<Cloud, Promise<ProviderToken<unknown>>>();
+
+  /** Fetches the cloud's API code once; a failed fetch is tried again at the next use. */
+  private fetchCode(cloud: Cloud): Promise<ProviderToken<unknown>> {
+    let fetched = this.code.get(cloud);
+    if (!fetched) {
+      fetched = CLOUD_APIS[cloud]().catch((err: unknown) => {
+        this.code.delete(cloud);
+        throw err;
+      });
+      this.code.set(cloud, fetched);
+    }
+    return fetched;
+  }
+
+  /** Runs `use` with the cloud's API once its code is there (the API itself is never passed through a promise). */
+  private async withApi<C extends Cloud, R>(cloud: C, use: (api: CloudApis[C]) => R | Promise<R>): Promise<R> {
+    const type = (await this.fetchCode(cloud)) as ProviderToken<CloudApis[C]>;
+    return use(this.injector.get(type));
+  }
+
+  /** Starts fetching the code of the model line's cloud, so that its sign-in need not wait for it; a failure is left to the sign-in. */
+  async prepare(model: string): Promise<void> {
+    const cloud = CLOUD_OF_MODEL[model];
+    if (cloud) await this.fetchCode(cloud).then(() => undefined, () => undefined);
+  }
 
   /**
    * The remembered form (its ZE Rizid region put in use), and the home of a stored own-cloud
@@ -70,7 +115,7 @@ export class SignInService {
         const kept = (await this.records.read('ATuserDetails'))?.region;
         if (isAtRegion(kept)) {
           region = kept;
-          this.at.resumeRegion(region);
+          await this.withApi('at', (at) => at.resumeRegion(kept));
         }
       }
     }
@@ -84,8 +129,8 @@ export class SignInService {
   }
 
   /** The region the user chose on the screen. */
-  chooseRegion(region: AtRegion): Promise<void> {
-    return this.at.useRegion(region);
+  async chooseRegion(region: AtRegion): Promise<void> {
+    await this.withApi('at', (at) => at.useRegion(region));
   }
 
   /** Signs in to the cloud of the form's model line with the trimmed user id and password. */
@@ -108,7 +153,7 @@ export class SignInService {
   /** The own cloud takes the user id lower-cased; its home follows the account's role. */
   private async signInDravlen(req: SignInRequest, password: string): Promise<ApiResult<SignedIn>> {
     const username = req.form.username.toLowerCase().trim();
-    const r = await this.dravlen.signIn({ username, password });
+    const r = await this.withApi('dravlen', (api) => api.signIn({ username, password }));
     if (!r.ok) return r;
     const data = r.data;
     await this.records.write('userDetails', {
@@ -131,7 +176,7 @@ export class SignInService {
   }
 
   private async signInPv(role: PvRole, credentials: Credentials): Promise<ApiResult<SignedIn>> {
-    const r = await this.pv.signIn(credentials, role);
+    const r = await this.withApi('pv', (api) => api.signIn(credentials, role));
     if (!r.ok) return r;
     const sign = r.data;
     const now = this.clock.now().getTime();
@@ -154,8 +199,10 @@ export class SignInService {
    */
   private async signInAt(req: SignInRequest, credentials: Credentials): Promise<ApiResult<SignedIn>> {
     await this.records.clear('ATLoginCredentials');
-    this.at.resumeRegion(req.region);
-    const r = await this.at.signIn(credentials);
+    const r = await this.withApi('at', (at) => {
+      at.resumeRegion(req.region);
+      return at.signIn(credentials);
+    });
     if (!r.ok) return r;
     const data = r.data;
     const token = isRecord(data.token) ? data.token : {};
@@ -171,7 +218,7 @@ export class SignInService {
   }
 
   private async signInSolis(form: LoginForm, credentials: Credentials): Promise<ApiResult<SignedIn>> {
-    const r = await this.solis.signIn(credentials);
+    const r = await this.withApi('solis', (api) => api.signIn(credentials));
     if (!r.ok) return r;
     await this.records.write('userDetails', { ...credentials, solisUId: r.data.id });
     await this.records.write('loginDetails', { ...form });

@@ -13,16 +13,13 @@ import type { GatewayResult } from '../transport';
 import { AtGateway } from './at.gateway';
 import { AT_READERS, atBody, readAtSignIn, type AtAnswer, type AtRecord, type AtSignInData } from './at.reader';
 import { AT_OPERATIONS, type AtArgs, type AtOperationName, type AtValue } from './at.requests';
+import type { AtRegion } from './at-region';
 
 export { AT_SIGN_IN_REFUSALS, type AtRecord, type AtSignInData } from './at.reader';
 export type { AtArgs, AtOperationName } from './at.requests';
 
-/** The ZE Rizid cloud's regions, each with a base of its own. */
-export type AtRegion = 'Europe' | 'Chinese';
-
-export function isAtRegion(value: unknown): value is AtRegion {
-  return value === 'Europe' || value === 'Chinese';
-}
+// The regions stand apart so that the sign-in screen offers them without this API's code.
+export { isAtRegion, type AtRegion } from './at-region';
 
 /** The model line whose sign-in is the ZE Rizid cloud's. */
 const AT_MODEL = 'KVRX-DW';

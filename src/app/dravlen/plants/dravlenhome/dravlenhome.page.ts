@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -25,8 +25,8 @@ import { StatusBarService } from '../../../shell/status-bar.service';
 import { ToastService } from '../../../shell/toast.service';
 import { PlantEditComponent, type PlantEditConfirmed } from './plant-edit.component';
 import {
-  NO_STATIONS_FOUND, editPlantBody, filterMessage, filterPlantsByLight, plantCardLines, plantCardStatus, plantStatusTiles,
-  searchPlants, shownAfterDelete, summarisePlants, summaryFigures,
+  NO_STATIONS_FOUND, editPlantBody, filterMessage, filterPlantsByLight, plantCardLines, plantCardStatus, plantSearch, plantStatusTiles,
+  shownAfterDelete, summarisePlants, summaryFigures,
 } from './plant-list.logic';
 import { TabFooterComponent } from '../../../blocks/tab-frame/tab-frame.component';
 import { FOOTER_DELAY_MS, HOME_FRAME, SEARCH_PAUSE_MS } from '../home-frames';
@@ -52,6 +52,12 @@ export const CARDS_PER_STEP = 20;
  */
 export const CARD_HEIGHT_PX = 164;
 
+/** The plant drawn out of sight while the list waits for its first answer (its card's fonts and template made ready). */
+const SAMPLE_PLANT: DravlenPlant = {
+  _id: '', plantName: 'Plant', currentPower: 0, eToday: 0, eTotal: 0, capacity: 0, installationTime: '2024-01-10T18:45:00.000Z',
+  city: 'City', province: 'State', price: 0, hTotal: 0, light: 1,
+};
+
 interface Closable {
   close(): Promise<unknown> | void;
 }
@@ -59,11 +65,13 @@ interface Closable {
 /** What the screen shows: the list, the edit page or the delete question, one at a time. */
 type HomeView = 'list' | 'edit' | 'delete';
 
-type PlantCard = { lines: ReturnType<typeof plantCardLines>; status: ReturnType<typeof plantCardStatus> };
+/** A card's figure lines as one text, a line each, and its status word. */
+type PlantCard = { lines: string; status: ReturnType<typeof plantCardStatus> };
 
 /** The own-cloud home: the user's plants with totals, status filter, search, edit and delete. */
 @Component({
   selector: 'app-dravlenhome',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dravlenhome.page.html',
   styleUrl: './dravlenhome.page.scss',
   imports: [
@@ -90,6 +98,7 @@ export class DravlenhomePage {
   readonly searchPause = SEARCH_PAUSE_MS;
   readonly cardsPerStep = CARDS_PER_STEP;
   readonly cardHeight = CARD_HEIGHT_PX;
+  readonly samplePlant = SAMPLE_PLANT;
 
   // ---- list view ----
   readonly title = signal('');
@@ -99,6 +108,8 @@ export class DravlenhomePage {
   readonly metaData = computed(() => summarisePlants(this.stationList()));
   readonly figures = computed(() => summaryFigures(this.metaData()));
   readonly tiles = computed(() => plantStatusTiles(this.metaData()));
+  /** The kept list searched by name. */
+  private readonly search = computed(() => plantSearch(this.stationList()));
   /** The light of the highlighted tile, or null. */
   readonly activeLight = signal<number | null>(null);
   /** The list area's message instead of the rows, the empty text while there are rows. */
@@ -152,6 +163,9 @@ export class DravlenhomePage {
     this.activeLight.set(null);
     this.stationList.set(loaded.data);
     this.show(loaded.data, loaded.data.length === 0 ? NO_STATIONS_FOUND : null);
+    // The names are lower-cased once the new rows are drawn: no search reports before the
+    // field's pause is over, so the first one finds them ready.
+    this.timers.later(() => this.search().prepare(), SEARCH_PAUSE_MS / 2);
   }
 
   /**
@@ -165,7 +179,7 @@ export class DravlenhomePage {
       this.activeLight.set(light);
       shown = filterPlantsByLight(this.stationList(), light);
     } else {
-      shown = searchPlants(this.stationList(), typed.toLowerCase());
+      shown = this.search().find(typed);
     }
     this.show(shown, filterMessage(shown));
   }
@@ -174,7 +188,11 @@ export class DravlenhomePage {
   cardOf(row: DravlenPlant): PlantCard {
     let card = this.cards.get(row);
     if (!card) {
-      card = { lines: plantCardLines(row), status: plantCardStatus(row.light) };
+      const lines = plantCardLines(row);
+      card = {
+        lines: [lines.currentPower, lines.eToday, lines.eTotal, lines.capacity, lines.installationTime, lines.address].join('\n'),
+        status: plantCardStatus(row.light),
+      };
       this.cards.set(row, card);
     }
     return card;

@@ -1,6 +1,7 @@
 // Rules of the own-cloud plant list: summary, status tiles, search, cards, edit and delete.
 // Free of Angular and of any I/O; "now" and the phone's time zone come in as arguments.
 import type { BandFigure } from '../../../blocks/figure-band/figure-band.component';
+import { NameSearch } from '../../../blocks/card-list/name-search';
 import type { StatusTile } from '../../../blocks/status-tiles/status-tiles.component';
 import type { EditPlantRequest } from '../../../gateway/dravlen/dravlen.api';
 import type { PlantPosition } from '../../../shell/position.service';
@@ -38,36 +39,43 @@ export function emptyPlantSummary(): PlantListSummary {
   return { currentPower: 0, eToday: 0, eTotal: 0, normal: 0, standBy: 0, fault: 0, offline: 0 };
 }
 
-function sumOf(rows: readonly DravlenPlant[], field: 'currentPower' | 'eToday' | 'eTotal'): number {
-  return rows.reduce((sum, row) => sum + (finiteNumber(row[field]) ?? 0), 0);
+/** Adds a row's light to the counts: 1 Normal, 3 Standby, 2 Fault, 0 Offline; other lights none. */
+function countLight(counts: PlantLightCounts, light: unknown): void {
+  if (light === PLANT_LIGHT.normal) counts.normal++;
+  else if (light === PLANT_LIGHT.fault) counts.fault++;
+  else if (light === PLANT_LIGHT.standby) counts.standBy++;
+  else if (light === PLANT_LIGHT.offline) counts.offline++;
 }
 
 /** Counts of the rows by status light: 1 Normal, 3 Standby, 2 Fault, 0 Offline; other lights none. */
 export function countPlantLights(rows: readonly DravlenPlant[]): PlantLightCounts {
   const counts: PlantLightCounts = { normal: 0, standBy: 0, fault: 0, offline: 0 };
-  for (const row of rows) {
-    if (row.light === PLANT_LIGHT.normal) counts.normal++;
-    else if (row.light === PLANT_LIGHT.fault) counts.fault++;
-    else if (row.light === PLANT_LIGHT.standby) counts.standBy++;
-    else if (row.light === PLANT_LIGHT.offline) counts.offline++;
-  }
+  for (const row of rows) countLight(counts, row.light);
   return counts;
 }
 
 /**
- * The summary over all rows, from zero: current power in kW, E-Today in kWh and E-Total
- * in MWh, each with exactly two decimals; an empty list gives the all-0 summary.
- * A row without a number in a field adds nothing to that sum.
+ * The summary over all rows, from zero, in one pass over them: current power in kW, E-Today
+ * in kWh and E-Total in MWh, each with exactly two decimals; an empty list gives the all-0
+ * summary. A row without a number in a field adds nothing to that sum.
  */
 export function summarisePlants(rows: readonly DravlenPlant[]): PlantListSummary {
   if (rows.length === 0) return emptyPlantSummary();
-  const eToday = sumOf(rows, 'eToday');
-  const eTotal = sumOf(rows, 'eTotal');
+  const counts: PlantLightCounts = { normal: 0, standBy: 0, fault: 0, offline: 0 };
+  let currentPower = 0;
+  let eToday = 0;
+  let eTotal = 0;
+  for (const row of rows) {
+    currentPower += finiteNumber(row.currentPower) ?? 0;
+    eToday += finiteNumber(row.eToday) ?? 0;
+    eTotal += finiteNumber(row.eTotal) ?? 0;
+    countLight(counts, row.light);
+  }
   return {
-    currentPower: `${fixedDecimals(sumOf(rows, 'currentPower') / 1000, 2)} kW`,
+    currentPower: `${fixedDecimals(currentPower / 1000, 2)} kW`,
     eToday: eToday > 0 ? `${fixedDecimals(eToday, 2)} kWh` : '0.00 kWh',
     eTotal: eTotal > 0 ? `${fixedDecimals(eTotal / 1000, 2)} MWh` : '0.00 MWh',
-    ...countPlantLights(rows),
+    ...counts,
   };
 }
 
@@ -124,16 +132,17 @@ export function filterPlantsByLight(stationList: readonly DravlenPlant[], light:
   return stationList.filter((row) => row.light === light);
 }
 
+/** The kept rows searched by `plantName` (the names lower-cased once per list). */
+export function plantSearch(stationList: readonly DravlenPlant[]): NameSearch<DravlenPlant> {
+  return new NameSearch(stationList, (row) => row.plantName);
+}
+
 /**
  * The search: all kept rows for a blank text; otherwise the rows whose `plantName`
  * contains the text, both lower-cased, the text untrimmed ("SOL" finds "Solar One" and "my solar").
  */
 export function searchPlants(stationList: readonly DravlenPlant[], text: string): DravlenPlant[] {
-  if (text.trim() === '') return [...stationList];
-  const wanted = text.toLowerCase();
-  return stationList.filter(
-    (row) => typeof row.plantName === 'string' && row.plantName.toLowerCase().includes(wanted),
-  );
+  return plantSearch(stationList).find(text);
 }
 
 /** The list area's message after a filter or a search, or null when rows are shown. */
