@@ -67,17 +67,20 @@ export interface PvLampCounts {
   offline: number;
 }
 
+/** Counts one row's lamp: 1 normal, 2 fault, 3 standby, 4 offline; any other lamp counts nowhere. */
+export function countPvLamp(counts: PvLampCounts, light: unknown): void {
+  switch (pvLamp(light)) {
+    case PV_LAMP.normal: counts.normal++; break;
+    case PV_LAMP.fault: counts.fault++; break;
+    case PV_LAMP.standby: counts.standBy++; break;
+    case PV_LAMP.offline: counts.offline++; break;
+  }
+}
+
 /** The rows counted by lamp: 1 normal, 2 fault, 3 standby, 4 offline; any other lamp counts nowhere. */
 export function countPvLamps(rows: readonly { Light?: unknown }[]): PvLampCounts {
   const counts: PvLampCounts = { normal: 0, fault: 0, standBy: 0, offline: 0 };
-  for (const row of rows) {
-    switch (pvLamp(row.Light)) {
-      case PV_LAMP.normal: counts.normal++; break;
-      case PV_LAMP.fault: counts.fault++; break;
-      case PV_LAMP.standby: counts.standBy++; break;
-      case PV_LAMP.offline: counts.offline++; break;
-    }
-  }
+  for (const row of rows) countPvLamp(counts, row.Light);
   return counts;
 }
 

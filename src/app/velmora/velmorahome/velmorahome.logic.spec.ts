@@ -103,6 +103,12 @@ describe('PV plant cards', () => {
     expect(pvPlantCard(row('x', fields))).toMatchObject(want);
   });
 
+  it('writes its figure lines in the card\'s order, one a line, a missing figure left blank', () => {
+    expect(pvPlantCard(row('x', { CurrPac: 2350, EToday: 12345, GoodsKWP: 5400, SetUpTime: '2023-04-12' })).lines.split('\n')).toEqual([
+      ' Current Power: 2.35 kW', 'E-Today : 12.345 kWh', ' E-Total : ', 'Capacity : 5.4 kW', 'Installation Date : 2023-04-12',
+    ]);
+  });
+
   it('shows a lamp for the four codes only', () => {
     expect([1, '3', 5].map((Light) => pvPlantCard(row('x', { Light })).lamp)).toEqual([1, 3, null]);
   });

@@ -1,11 +1,12 @@
 // Rules of the PV plant list home: the totals, the lamp tiles and their filter, the name
 // search, the three-step sort per column and the plant cards. Free of Angular and of any I/O.
+import { NameSearch } from '../../blocks/card-list/name-search';
 import type { SortAsked, SortColumn } from '../../blocks/sort-bar/sort-bar.component';
 import { sortedRows } from '../../blocks/sort-bar/sort-bar';
 import { exactDecimals, shownValue } from '../../format/values';
 import { PV_LAMP, type PvGroupRow, type PvLamp } from '../../records/records';
 import {
-  countPvLamps, pvCapacityText, pvKwhText, pvLamp, pvNumber, pvPowerText, pvTotalEnergyText, type PvLampCounts,
+  countPvLamp, pvCapacityText, pvKwhText, pvLamp, pvNumber, pvPowerText, pvTotalEnergyText, type PvLampCounts,
 } from '../velmora.logic';
 
 export const NO_STATION_DATA = 'No Station Data.';
@@ -18,21 +19,27 @@ export interface PvPlantTotals extends PvLampCounts {
   eTotal: string;
 }
 
-function sumOf(rows: readonly PvGroupRow[], field: 'CurrPac' | 'EToday' | 'ETotal'): number {
-  return rows.reduce((sum, row) => sum + (pvNumber(row[field]) ?? 0), 0);
-}
-
 /**
  * The totals over every plant of the list: the current power in W up to 1000 W and in kW
  * above it (two decimals), today's energy in kWh with two decimals, the energy in total in
- * kWh up to 900000 Wh and in MWh above it; and the plants counted by lamp.
+ * kWh up to 900000 Wh and in MWh above it; and the plants counted by lamp. One pass over the rows.
  */
 export function pvPlantTotals(rows: readonly PvGroupRow[]): PvPlantTotals {
+  let power = 0;
+  let today = 0;
+  let total = 0;
+  const counts: PvLampCounts = { normal: 0, fault: 0, standBy: 0, offline: 0 };
+  for (const row of rows) {
+    power += pvNumber(row.CurrPac) ?? 0;
+    today += pvNumber(row.EToday) ?? 0;
+    total += pvNumber(row.ETotal) ?? 0;
+    countPvLamp(counts, row.Light);
+  }
   return {
-    currentPower: pvPowerText(sumOf(rows, 'CurrPac'), 2),
-    eToday: `${exactDecimals(sumOf(rows, 'EToday') / 1000, 2)} kWh`,
-    eTotal: pvTotalEnergyText(sumOf(rows, 'ETotal')),
-    ...countPvLamps(rows),
+    currentPower: pvPowerText(power, 2),
+    eToday: `${exactDecimals(today / 1000, 2)} kWh`,
+    eTotal: pvTotalEnergyText(total),
+    ...counts,
   };
 }
 
@@ -58,12 +65,16 @@ export function filterPvPlants(stationList: readonly PvGroupRow[], lamp: PvLamp)
 
 /**
  * The name search over the whole list, in answer order: every plant for a text of blanks;
- * else the plants whose name holds the text, both lower-cased, the text untrimmed.
+ * else the plants whose name holds the text, both lower-cased, the text untrimmed. The names
+ * are lower-cased once per list (`prepare`, or at its first search).
  */
+export function pvPlantSearch(stationList: readonly PvGroupRow[]): NameSearch<PvGroupRow> {
+  return new NameSearch(stationList, (row) => row.GoodsTypeName);
+}
+
+/** One search of the whole list (see `pvPlantSearch`). */
 export function searchPvPlants(stationList: readonly PvGroupRow[], text: string): PvGroupRow[] {
-  if (text.trim() === '') return [...stationList];
-  const wanted = text.toLowerCase();
-  return stationList.filter((row) => typeof row.GoodsTypeName === 'string' && row.GoodsTypeName.toLowerCase().includes(wanted));
+  return pvPlantSearch(stationList).find(text);
 }
 
 // ---- the three sort buttons ----
@@ -100,18 +111,26 @@ export interface PvPlantCard {
   installed: string;
   /** "Grid + Meter" for a plant of type 2, else "Grid" */
   type: string;
+  /** the figure lines as the card shows them, one text, a line each */
+  lines: string;
 }
 
 /** A card's figures: power W/kW with two decimals, today's energy and the capacity in their shortest form. */
 export function pvPlantCard(row: PvGroupRow): PvPlantCard {
+  const power = pvPowerText(row.CurrPac, 2);
+  const eToday = pvKwhText(row.EToday, 'shortest');
+  const eTotal = pvTotalEnergyText(row.ETotal);
+  const capacity = pvCapacityText(row.GoodsKWP);
+  const installed = shownValue(row.SetUpTime);
   return {
     name: shownValue(row.GoodsTypeName),
     lamp: pvLamp(row.Light),
-    power: pvPowerText(row.CurrPac, 2),
-    eToday: pvKwhText(row.EToday, 'shortest'),
-    eTotal: pvTotalEnergyText(row.ETotal),
-    capacity: pvCapacityText(row.GoodsKWP),
-    installed: shownValue(row.SetUpTime),
+    power,
+    eToday,
+    eTotal,
+    capacity,
+    installed,
     type: pvNumber(row.checkPlantType) === 2 ? 'Grid + Meter' : 'Grid',
+    lines: ` Current Power: ${power}\nE-Today : ${eToday}\n E-Total : ${eTotal}\nCapacity : ${capacity}\nInstallation Date : ${installed}`,
   };
 }

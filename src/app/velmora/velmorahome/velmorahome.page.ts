@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -29,8 +29,8 @@ import { VelmoraPlantFormComponent, type PvPlantConfirmed } from '../velmora-pla
 import { NO_POSITION, openPvPlantEdit, pvPlantFields, pvPlantType } from '../velmora-plant-form.logic';
 import { PV_LAMP_NAMES, isPvInstaller, pvMember } from '../velmora.logic';
 import {
-  LOAD_FAILED, NO_STATION_DATA, PV_LAMP_TILES, PV_SORT_COLUMNS, filterPvPlants, pvPlantCard, pvPlantTotals, pvRowsAfterSort,
-  searchPvPlants, type PvPlantCard, type PvSortField,
+  LOAD_FAILED, NO_STATION_DATA, PV_LAMP_TILES, PV_SORT_COLUMNS, filterPvPlants, pvPlantCard, pvPlantSearch, pvPlantTotals, pvRowsAfterSort,
+  type PvPlantCard, type PvSortField,
 } from './velmorahome.logic';
 
 /** The screen's own texts. */
@@ -47,12 +47,25 @@ export const HOME_MESSAGE_MS = 6000;
 export const SEARCH_PAUSE_MS = 1000;
 /** The footer appears this long after the screen is created. */
 export const FOOTER_DELAY_MS = 1000;
+/**
+ * The px each plant card takes, its spacing included (its lines are kept to one line each, so
+ * every card has this height): only the cards in view are drawn.
+ */
+export const CARD_HEIGHT_PX = 148;
+/** Cards drawn at a time until the list is laid out. */
+export const CARDS_PER_STEP = 8;
+
+/** The plant drawn out of sight while the list waits for its first answer (its card's fonts and template made ready). */
+const SAMPLE_PLANT: PvGroupRow = {
+  AutoID: '', GoodsTypeName: 'Plant', CurrPac: 0, EToday: 0, ETotal: 0, GoodsKWP: 0, Light: 1, SetUpTime: '2024-01-10', checkPlantType: '1',
+};
 
 type HomeView = 'list' | 'edit' | 'delete';
 
 /** The PV plant list home: totals, lamp tiles, search, sort, cards, edit and delete. */
 @Component({
   selector: 'app-velmorahome',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './velmorahome.page.html',
   styleUrl: './velmorahome.page.scss',
   providers: [MessagePopup],
@@ -79,6 +92,9 @@ export class VelmorahomePage {
   private readonly content = viewChild(IonContent);
 
   readonly searchPause = SEARCH_PAUSE_MS;
+  readonly cardHeight = CARD_HEIGHT_PX;
+  readonly cardsPerStep = CARDS_PER_STEP;
+  readonly samplePlant = SAMPLE_PLANT;
   readonly sortColumns = PV_SORT_COLUMNS;
   protected readonly footer = PV_HOME_FRAME;
   protected readonly addButton: HeaderButton = { icon: add, label: 'Add Station', class: 'add-station' };
@@ -93,6 +109,8 @@ export class VelmorahomePage {
   readonly results = signal<PvGroupRow[]>([]);
   /** Totals and counts, always from the same answer as the cards. */
   readonly metaData = computed(() => pvPlantTotals(this.stationList()));
+  /** The whole list searched by name. */
+  private readonly search = computed(() => pvPlantSearch(this.stationList()));
   readonly figures = computed<BandFigure[]>(() => {
     const totals = this.metaData();
     return [
@@ -161,6 +179,9 @@ export class VelmorahomePage {
     this.stationList.set(loaded.data);
     this.results.set(loaded.data);
     this.activeLamp.set(null);
+    // The names are lower-cased once the new cards are drawn: no search reports before the
+    // field's pause is over, so the first one finds them ready.
+    this.timers.later(() => this.search().prepare(), SEARCH_PAUSE_MS / 2);
   }
 
   /** A tile: the plants with its lamp, from the whole list. */
@@ -172,7 +193,7 @@ export class VelmorahomePage {
   /** The search field's text, after its pause: the plants whose name holds it, from the whole list. */
   handleInput(text: string): void {
     this.activeLamp.set(null);
-    this.results.set(searchPvPlants(this.stationList(), text));
+    this.results.set(this.search().find(text));
   }
 
   /** A sort button: the shown plants by its field, or all plants in answer order again. */
