@@ -101,7 +101,10 @@ export class AtpowerstationPage implements OnInit {
   private readonly search = computed(() => new NameSearch(this.stationListLogs(), (row) => row.Name));
   /** The sample card, until the first list answer has come (whatever it held). */
   protected readonly sample = signal<AtPlantListRow | null>(SAMPLE_PLANT);
-  readonly metaData = signal<AtPlantCounts>({ all: 0, normal: 0, alarm: 0, offline: 0 });
+  /** The chips' counts; the same counts again (a refresh) leave the chips as they are. */
+  readonly metaData = signal<AtPlantCounts>({ all: 0, normal: 0, alarm: 0, offline: 0 }, {
+    equal: (a, b) => a.all === b.all && a.normal === b.normal && a.alarm === b.alarm && a.offline === b.offline,
+  });
   readonly noMoreData = signal(false);
   readonly showPopup = signal(false);
   private readonly footerReady = signal(false);
