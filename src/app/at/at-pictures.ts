@@ -20,3 +20,11 @@ export const PLANT_PICTURES: Record<NonNullable<AtPlantStateView['picture']>, st
 
 /** The plant picture of a plant card ("solar1"). */
 export const PLANT_CARD_PICTURE = sunny;
+
+/**
+ * The outline (path data) of one of these single-path icons, for a card that draws its
+ * icon as a small SVG of its own: no icon component, nor an image to load, per card.
+ */
+export function iconOutline(icon: string): string {
+  return / d='([^']*)'/.exec(icon)?.[1] ?? '';
+}

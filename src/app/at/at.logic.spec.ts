@@ -1,5 +1,5 @@
 import {
-  addCollectorOutcome, atNumberIs, collectorEntry, collectorStateWord, countsOfPlantList, countsOfSummary, deviceRow,
+  AtPlantListRow, addCollectorOutcome, atNumberIs, collectorEntry, collectorStateWord, countsOfPlantList, countsOfSummary, deviceRow,
   inverterCard, inverterEntry, inverterHandover, inverterStateWord, isSuccessMessage, plantDeleted, plantEntry,
   plantStateView, plantsOfChip, sameId, searchPlants, totalMwh,
 } from './at.logic';
@@ -93,6 +93,19 @@ describe('the records handed on', () => {
     const entry = plantEntry({ plantName: 'Bare', plantNo: '7', eday: 'n/a', acpower: '1.23456', plantState: '4' });
     expect(entry).toEqual({ Name: 'Bare', Power: '1.235 kW', PlantID: '7', PlantState: 4 });
     expect(plantEntry({ remark2: '13.4' })).toEqual({ longitude: '13.4' });
+  });
+
+  it.each([
+    ['a full row', plantRow],
+    ['a number for a name, a text for a state', { plantName: 1204, plantState: '5', acpower: 2 }],
+    ['no name, no state', { eday: 3 }],
+    ['a blank state', { plantName: '', plantState: ' ' }],
+  ])('a plant list row (%s) gives the name, state and entry of its plant entry, the entry worked out once', (_case, row) => {
+    const plant = new AtPlantListRow(row);
+    const entry = plantEntry(row);
+    expect([plant.Name, plant.PlantState]).toEqual([entry.Name, entry.PlantState]);
+    expect(plant.entry).toEqual(entry);
+    expect(plant.entry).toBe(plant.entry);
   });
 
   it.each([

@@ -174,6 +174,26 @@ export function plantEntry(row: AtRow): ATPlantEntry {
   });
 }
 
+/**
+ * A plant of the plant list: its name and state, which the search and the chips look at, read
+ * at once; its entry (the card's figures, the record kept when the card is tapped) worked out
+ * the first time it is asked for, so that only the cards drawn pay for their figures.
+ */
+export class AtPlantListRow implements Pick<ATPlantEntry, 'Name' | 'PlantState'> {
+  readonly Name: string | undefined;
+  readonly PlantState: number | undefined;
+  private made: ATPlantEntry | undefined;
+
+  constructor(private readonly row: AtRow) {
+    this.Name = textOf(row['plantName']);
+    this.PlantState = numberOf(row['plantState']) ?? undefined;
+  }
+
+  get entry(): ATPlantEntry {
+    return (this.made ??= plantEntry(this.row));
+  }
+}
+
 /** The number before the first blank of an entry text ("10 kW" gives "10"); empty without one. */
 export function numberPart(text: unknown): string {
   return typeof text === 'string' ? text.split(' ')[0] : '';

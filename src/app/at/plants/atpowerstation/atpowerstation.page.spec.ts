@@ -41,7 +41,8 @@ describe('AtpowerstationPage', () => {
     expect(t.texts('.plant-card:first-of-type .line').slice(0, 4)).toEqual(['Power : 0.500 kW', 'Capacity : 10 kW', 'Day : 7.000 kWh', 'Total : 1234.5 kWh']);
     expect(t.chips()).toEqual(['7', '1', '3', '2']);
     expect(t.text('.no-more')).toBe('No more Data');
-    expect(t.el.querySelectorAll('.plant-card app-at-state-icon ion-icon')).toHaveLength(6);
+    expect([...t.el.querySelectorAll('.plant-card .state-icon[role=img]')].map((icon) => icon.getAttribute('aria-label')))
+      .toEqual(['Online', 'Standby', 'Fault', 'Alarm', 'Offline', 'Other']);
     expect(t.fake.sendsOf('getZERizidPlantList')).toEqual([{ username: 'eu_owner', password: 'Eu#Sun2024' }]);
   });
 
