@@ -1,7 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { chevronForward } from 'ionicons/icons';
+import { EntryMenuComponent } from '../../blocks/entry-menu/entry-menu.component';
 import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { QuestionPopupComponent } from '../../blocks/question-popup/question-popup.component';
 import { TabFooterComponent, TabHeaderComponent, type TabFrame } from '../../blocks/tab-frame/tab-frame.component';
@@ -40,7 +39,7 @@ export const SETTING_TEXTS = {
 
 /** Everything a settings screen's template uses, for its page's `imports`. */
 export const SETTINGS_SCREEN_IMPORTS = [
-  PageHeaderComponent, IonContent, IonIcon, TabHeaderComponent, TabFooterComponent, QuestionPopupComponent,
+  PageHeaderComponent, IonContent, EntryMenuComponent, TabHeaderComponent, TabFooterComponent, QuestionPopupComponent,
 ];
 
 const VIEW_FLAGS: Readonly<Record<GroupId, string>> = {
@@ -69,8 +68,9 @@ export abstract class SettingsScreen {
   private readonly reads = new ScreenLoad();
   private readonly writes = new ScreenLoad();
 
-  readonly icons = { chevronForward };
-  readonly groups = CATALOGUE;
+  /** the menu: one entry per group of the catalogue */
+  readonly entries = CATALOGUE.map((group) => ({ key: group.id, label: group.menu }));
+  protected readonly groupOf = groupOf;
   readonly texts = SETTING_TEXTS;
   readonly selectedFooter = signal('Setting');
 

@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { chevronForward } from 'ionicons/icons';
+import { EntryMenuComponent } from '../../blocks/entry-menu/entry-menu.component';
 import { PageHeaderComponent } from '../../blocks/page-header/page-header.component';
 import { TabFooterComponent, TabHeaderComponent } from '../../blocks/tab-frame/tab-frame.component';
 import { ValueTableComponent } from '../../blocks/value-table/value-table.component';
@@ -20,14 +19,14 @@ import { PV_STATIC_GROUPS, pvStaticTable } from '../pv-static-view';
   selector: 'app-velmorainvertersetting',
   templateUrl: './velmorainvertersetting.page.html',
   styleUrl: '../settings-screen/settings-screen.scss',
-  imports: [IonContent, IonIcon, PageHeaderComponent, TabHeaderComponent, TabFooterComponent, ValueTableComponent],
+  imports: [IonContent, EntryMenuComponent, PageHeaderComponent, TabHeaderComponent, TabFooterComponent, ValueTableComponent],
 })
 export class VelmorainvertersettingPage implements OnInit {
   private readonly records = inject(RecordsService);
 
   readonly frame = PV_INVERTER_FRAME;
-  readonly icons = { chevronForward };
   readonly groups = PV_STATIC_GROUPS.map(pvStaticTable);
+  readonly entries = this.groups.map((group) => ({ key: group.id, label: group.title }));
   readonly inverterName = signal('');
   /** the table shown, or null for the menu */
   readonly shown = signal<GroupId | null>(null);
