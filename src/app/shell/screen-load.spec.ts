@@ -1,4 +1,4 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { failed, success, type ApiFailure, type ApiResult } from '../gateway/api-result';
 import { NETWORK_FAILURE } from '../gateway/transport';
@@ -26,8 +26,10 @@ function setUp(say?: (m: string) => void) {
       { provide: ToastService, useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) } },
     ],
   });
-  const load = runInInjectionContext(TestBed.inject(Injector), () => new ScreenLoad(say));
-  return { load, loader, overlay, toasts };
+  // the screen's own injector: destroyed when the screen is
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const load = runInInjectionContext(screen, () => new ScreenLoad(say));
+  return { load, loader, overlay, toasts, screen };
 }
 
 describe('ScreenLoad', () => {
@@ -43,6 +45,20 @@ describe('ScreenLoad', () => {
     expect(overlay.shown).toBe(0);
     first.answer(success('old'));
     expect(await a).toEqual({ ok: false, stale: true });
+  });
+
+  it.each([
+    { left: 'left (drop)', leave: (s: ReturnType<typeof setUp>) => s.load.drop() },
+    { left: 'destroyed', leave: (s: ReturnType<typeof setUp>) => s.screen.destroy() },
+  ])('drops an answer that comes after the screen was $left: not said, not applied, its overlay closed', async ({ leave }) => {
+    const set = setUp();
+    const pending = deferred<string>();
+    const run = set.load.run(() => pending.promise);
+    leave(set);
+    expect(set.overlay.shown).toBe(0);
+    pending.answer(failed({ kind: 'network', detail: 'x' }));
+    expect(await run).toEqual({ ok: false, stale: true });
+    expect(set.toasts).toEqual([]);
   });
 
   it('keeps the overlay while the latest request is still under way, even when an earlier one ends', async () => {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { failureMessage, type ApiFailure, type ApiFailureKind, type ApiResult, type FailureTexts } from '../gateway/api-result';
 import { LoaderService } from './loader.service';
 import { ToastService } from './toast.service';
@@ -27,7 +27,8 @@ export type Loaded<T> = { ok: true; data: T } | { ok: false; stale: true } | { o
  * - the busy overlay is shown while the request is under way;
  * - only the answer to the latest request is applied: an earlier one that comes later is dropped;
  * - the overlay is closed on every outcome (by the latest request, which also closes an earlier one's);
- * - a failure becomes the screen's message, and what the screen shows stays as it was.
+ * - a failure becomes the screen's message, and what the screen shows stays as it was;
+ * - an answer that comes after the screen was left (`drop`, or the page destroyed) is not applied.
  */
 export class ScreenLoad {
   private readonly loader = inject(LoaderService);
@@ -41,6 +42,16 @@ export class ScreenLoad {
   constructor(say?: Say) {
     const toast = say ? null : inject(ToastService);
     this.say = say ?? ((message) => toast!.presentToast(message, 'toast-failure'));
+    inject(DestroyRef).onDestroy(() => this.drop());
+  }
+
+  /** The screen is left: an answer still under way is dropped as stale, and its overlay closed. */
+  drop(): void {
+    this.latest++;
+    if (this.shown.length > 0) {
+      void this.loader.dismiss(...this.shown);
+      this.shown = [];
+    }
   }
 
   /** True while a request of this load is under way. */

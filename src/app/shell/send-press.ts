@@ -17,6 +17,11 @@ export class SendPress {
     this.load = new ScreenLoad(say);
   }
 
+  /** The screen is left: the outcome of a request still under way is neither said nor acted on. */
+  drop(): void {
+    this.load.drop();
+  }
+
   /** True from a press until its outcome has been shown. */
   get busy(): boolean {
     return this.closed;

@@ -60,6 +60,7 @@ export class SolisSend {
 
   /** The screen is left: its message goes and the next screen is no longer opened. */
   leave(): void {
+    this.press.drop();
     const wait = this.wait;
     this.wait = null;
     if (wait) {

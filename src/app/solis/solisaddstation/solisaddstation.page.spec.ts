@@ -68,12 +68,14 @@ describe('SolisaddstationPage', () => {
     expect(t.sent()).toHaveLength(2);
   });
 
-  it('a screen left while its message shows opens nothing later', async () => {
+  it.each(['its message shows', 'its request is still out'])('a screen left while %s opens nothing later and says nothing', async (when) => {
     const t = await setUp();
-    t.solis.answer('addStation', ok(undefined));
+    const held = FakeApi.held<void>();
+    t.solis.answer('addStation', when === 'its message shows' ? ok(undefined) : held.promise);
     await t.type(TYPED);
     await t.click('.confirm');
     await t.leave();
+    held.give(ok(undefined));
     await t.wait(5000);
     expect(t.routesOpened()).toEqual([]);
     expect(t.message()).toEqual([]);

@@ -74,6 +74,7 @@ export class SolisinverterPage {
   }
 
   ionViewWillLeave(): void {
+    this.opening.drop();
     this.cardList()?.stopPause();
     this.popup.hide();
   }
