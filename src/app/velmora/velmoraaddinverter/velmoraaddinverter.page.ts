@@ -81,6 +81,8 @@ export class VelmoraaddinverterPage {
     const serial = this.sn();
     const member = pvMember(await this.records.read('userDetails').catch(() => null));
     const plant = await this.records.read('velmoraStation').catch(() => null);
+    // a press made while an earlier one read the records: that one may be done by now
+    if (this.added()) return;
     const sent = await this.press.send(() => this.api.insertInverter({
       memberId: member.MemberID, groupAutoId: shownValue(plant?.AutoID), serial, sign: member.Sign,
     }), async () => {

@@ -80,4 +80,21 @@ describe('VelmoraaddstationPage', () => {
     await wait();
     expect(fake.sendsOf('insertGroupInfo')).toHaveLength(1);
   });
+
+  it('a second Confirm made while the first waits for the position sends nothing once the first is done', async () => {
+    const { fill, el, fake, wait, positions } = await open();
+    fill();
+    const first = FakeApi.held<{ lat: number; long: number }>();
+    const second = FakeApi.held<{ lat: number; long: number }>();
+    positions.current.mockImplementationOnce(() => first.promise).mockImplementationOnce(() => second.promise);
+    fake.answerSend('insertGroupInfo', ok(undefined));
+    click(el, '.plant-form .confirm');
+    click(el, '.plant-form .confirm');
+    await wait();
+    first.give(ok({ lat: 12.9716, long: 77.5946 }));
+    await wait();
+    second.give(ok({ lat: 12.9716, long: 77.5946 }));
+    await wait();
+    expect(fake.sendsOf('insertGroupInfo')).toHaveLength(1);
+  });
 });

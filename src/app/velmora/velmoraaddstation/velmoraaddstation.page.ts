@@ -76,6 +76,8 @@ export class VelmoraaddstationPage {
     }
     const member = pvMember(await this.records.read('userDetails').catch(() => null));
     const fields = pvPlantFields(form, startDate, 1, position);
+    // a press made while an earlier one waited for the position: that one may be done by now
+    if (this.added()) return;
     await this.press.send(() => this.api.send('insertGroupInfo', {
       MemberID: member.MemberID, GroupName: fields.GroupName, StartDate: fields.StartDate, PlantType: fields.PlantType, Kwp: fields.Kwp,
       Price: fields.Price, Lng: fields.Lng, Lat: fields.Lat, CurrencyUnit: fields.CurrencyUnit, Sign: member.Sign,
