@@ -129,8 +129,8 @@ describe('VelmorauserPage account', () => {
     expect(JSON.stringify([...secure.map.values()])).not.toMatch(/owner-sign|PvOwner2024/);
   });
 
-  it('leaving the screen stops its message and its timers', async () => {
-    const { screen, el, fake, wait, navigate } = await open();
+  it('leaving the screen stops its message and its timers, and still signs out after a done deletion', async () => {
+    const { screen, el, fake, wait, navigate, secure } = await open();
     fake.answerSend('deleteMemberInfo', ok(undefined));
     click(el, '.row-delete');
     await wait();
@@ -140,6 +140,7 @@ describe('VelmorauserPage account', () => {
     await wait(5000);
     expect(messageOf(el)).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+    expect(JSON.stringify([...secure.map.values()])).not.toMatch(/owner-sign|PvOwner2024/);
   });
 
   it.each([

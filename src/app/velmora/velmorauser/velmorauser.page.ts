@@ -91,9 +91,14 @@ export class VelmorauserPage {
     this.popup.hide();
   }
 
+  /** A screen left while a done change's message shows still signs out: the sign must not outlive the change. */
   ionViewWillLeave(): void {
     this.popup.hide();
     this.timers.clear();
+    if (this.leaving) {
+      this.leaving = false;
+      void this.signOut.signOut();
+    }
   }
 
   // ---- views ----
