@@ -82,8 +82,9 @@ export class RegisteruserPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loaderService.present();
-    this.timers.later(() => void this.loaderService.dismiss(), OPENING_OVERLAY_MS);
+    // closes only its own: a Register pressed meanwhile keeps its overlay until its answer
+    const opening = this.loaderService.present();
+    this.timers.later(() => void this.loaderService.dismiss(opening), OPENING_OVERLAY_MS);
   }
 
   /** A screen that is left ends its timers: its opening overlay's close would close the next screen's. */

@@ -52,17 +52,21 @@ export class DravlenwifilogPage implements AfterViewInit {
    * Asks for the four pages at once; each merges into a new list as it comes, which replaces
    * the one shown. With no page answered the list shown stays as it was.
    */
+  /** The busy overlays of the reads not yet closed. */
+  private overlays: Promise<void>[] = [];
+
   private async callLogs(show: (entries: readonly LogCardView[]) => void): Promise<readonly LogCardView[] | null> {
     const generation = ++this.generation;
     let merged: LocalLogEntry[] = [];
     let answered = false;
-    void this.loader.present();
+    this.overlays.push(this.loader.present());
     let overlayUp = true;
-    // An overtaken read leaves the overlay to the latest one (closing it closes every overlay).
+    // An overtaken read leaves its overlay to the latest one, which closes every overlay of this screen.
     const closeOverlay = () => {
       if (!overlayUp || generation !== this.generation) return;
       overlayUp = false;
-      void this.loader.dismiss();
+      void this.loader.dismiss(...this.overlays);
+      this.overlays = [];
     };
     this.timers.later(closeOverlay, LOG_OVERLAY_MS);
     await Promise.all(LOG_PAGES.map(async (page) => {
