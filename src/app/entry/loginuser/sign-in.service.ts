@@ -115,7 +115,8 @@ export class SignInService {
         const kept = (await this.records.read('ATuserDetails'))?.region;
         if (isAtRegion(kept)) {
           region = kept;
-          await this.withApi('at', (at) => at.resumeRegion(kept));
+          // the form comes back even when the cloud's code cannot be fetched now: its sign-in puts the region in use again
+          await this.withApi('at', (at) => at.resumeRegion(kept)).catch(() => undefined);
         }
       }
     }
