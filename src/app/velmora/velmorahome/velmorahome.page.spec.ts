@@ -169,6 +169,8 @@ describe('VelmorahomePage delete', () => {
     expect(names()).toEqual([]);
     expect(messageOf(el)).toBe('Station Deleted Successfully');
     expect(el.querySelector('app-question-popup')).toBeNull();
+    // the totals and the empty text agree with the cards before the list is read again
+    expect(el.querySelector('.empty')?.textContent?.trim()).toBe('No Station Data.');
     held.give(ok([]));
     await wait();
     expect(el.querySelector('.empty')?.textContent?.trim()).toBe('No Station Data.');

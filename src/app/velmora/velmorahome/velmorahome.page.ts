@@ -286,7 +286,9 @@ export class VelmorahomePage {
     }), async () => {
       this.showListView();
       this.say(HOME_TEXTS.deleted);
-      if (this.results().length === 1) this.results.set([]);
+      // gone from the cards and the totals at once, whether or not the list can be read again
+      this.stationList.update((rows) => rows.filter((r) => r.AutoID !== row.AutoID));
+      this.results.update((rows) => rows.filter((r) => r.AutoID !== row.AutoID));
       await this.getVelmoraStationList();
     }, { overlay: false, texts: { unreadable: HOME_TEXTS.notDeleted, network: HOME_TEXTS.notDeleted } });
     if (sent && !sent.ok && !sent.stale) this.showListView();
