@@ -3,6 +3,7 @@ import { SecureStoragePort, StoragePort } from '../platform/storage.port';
 import { RecordsService } from '../records/records.service';
 import { MemoryStorage } from '../testing/memory-storage';
 import { atAccount } from './at-account';
+import { atAccountOf } from './devices/device-screen';
 
 async function records(signIn: { model: string; token?: string; typed?: string }) {
   TestBed.configureTestingModule({
@@ -30,5 +31,10 @@ describe('the ZE Rizid account sent with a change', () => {
     const r = await records({ model: 'KVRX-DW', token: 't' });
     await r.write('userDetails', { username: 'eu_owner' });
     expect(await atAccount(r)).toBeNull();
+  });
+
+  it.each(['signed', 'typed'] as const)('the device screens send empty text, not another cloud\'s %s password', async (as) => {
+    const r = await records({ model: 'KVRN 2-255k', token: 't' });
+    expect(await atAccountOf(r, as)).toEqual({ username: '', password: '' });
   });
 });

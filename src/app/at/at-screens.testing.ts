@@ -50,6 +50,7 @@ export const AT_SIGNED_IN = {
 export const AT_TYPED_SIGN_IN = {
   loginDetails: { username: ' eu_owner', password: 'Eu#Sun2024 ', model: 'KVRX-DW', ischecked: '' },
   userDetails: { username: 'eu_owner', password: 'Eu#Sun2024' },
+  ATLoginCredentials: { token: 'tok', appSecret: 'sec' },
 } satisfies Partial<RecordShapes>;
 
 /** A plant entry as the plant list keeps it. */

@@ -1,9 +1,9 @@
 // What the ZE Rizid device screens share: their texts, the account their change requests
 // send, the password typed again before a change, the collector serial's rule line, and the
 // timers a screen stops when it is left.
+import { atAccount } from '../at-account';
 import { DestroyRef, inject, signal } from '@angular/core';
 import { RecordsService } from '../../records/records.service';
-import type { RecordShapes } from '../../records/records';
 import { MessagePopup } from '../../shell/message-popup.component';
 import { ScreenTimers } from '../../shell/screen-timers';
 import { ClockService } from '../../shell/clock.service';
@@ -28,14 +28,12 @@ export function serialRule(serial: string, submitted: boolean): string | null {
 
 /**
  * The ZE Rizid account a change sends: as trimmed at sign-in (`userDetails`, sent as `atun`
- * and `atpd`), or as typed on the sign-in form (`loginDetails`, the add requests). A missing
- * part is empty text, which the cloud refuses.
+ * and `atpd`), or as typed on the sign-in form (`loginDetails`, the add requests), of the
+ * ZE Rizid sign-in in force only (`atAccount`). Without one it is empty text, which the cloud
+ * refuses: another cloud's password is never sent.
  */
 export async function atAccountOf(records: RecordsService, as: 'signed' | 'typed'): Promise<AtAccount> {
-  const key: keyof Pick<RecordShapes, 'userDetails' | 'loginDetails'> = as === 'typed' ? 'loginDetails' : 'userDetails';
-  const record = await records.read(key).catch(() => null);
-  const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-  return { username: text(record?.username), password: text(record?.password) };
+  return (await atAccount(records, as).catch(() => null)) ?? { username: '', password: '' };
 }
 
 /**
