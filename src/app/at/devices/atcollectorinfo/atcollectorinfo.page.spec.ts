@@ -103,6 +103,9 @@ describe('AtcollectorinfoPage', () => {
     expect(t.fake.argsOf('changeDevice')[1]).toEqual(['getZERizidDeleteCollector', { collectoraddress: '00054321', atun: 'eu_owner', atpd: 'Eu#Sun2024' }]);
     expect(t.message()).toBe('Collector deleted successfully');
     expect(t.card()).toEqual([]);
+    // nothing left to change while the message shows
+    await t.click('.collector-menu');
+    expect(t.texts('.menu-action')).toEqual([]);
     await t.wait(3000);
     expect(t.opened()).toEqual(['/atpowerstation']);
   });

@@ -134,7 +134,9 @@ export class AtcollectorinfoPage {
 
   // ---- popups ----
 
+  /** The header's menu; a deleted collector has nothing left to change. */
   editRdelete(): void {
+    if (this.deleted()) return;
     this.shownPopup.set('menu');
   }
 
