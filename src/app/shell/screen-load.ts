@@ -3,8 +3,8 @@ import { failureMessage, type ApiFailure, type ApiFailureKind, type ApiResult, t
 import { LoaderService } from './loader.service';
 import { ToastService } from './toast.service';
 
-/** How a screen tells the user about a failure. */
-export type Say = (message: string) => void | Promise<void>;
+/** How a screen tells the user about a failure (given too, for a screen that says some kinds apart). */
+export type Say = (message: string, failure?: ApiFailure) => void | Promise<void>;
 
 export interface LoadOptions {
   /** the busy overlay while the request is under way (default true) */
@@ -82,7 +82,7 @@ export class ScreenLoad {
     }
     if (result.ok) return result;
     const message = failureMessage(result.failure, options.texts);
-    if (message !== null && !options.quiet?.includes(result.failure.kind)) await this.say(message);
+    if (message !== null && !options.quiet?.includes(result.failure.kind)) await this.say(message, result.failure);
     return { ok: false, stale: false, failure: result.failure };
   }
 }

@@ -7,11 +7,10 @@ import {
 import { phoneDay } from '../../../format/phone-day';
 import { failed, success, type ApiResult } from '../../../gateway/api-result';
 import { AtApi, type AtRecord } from '../../../gateway/at/at.api';
-import { NETWORK_FAILURE } from '../../../gateway/transport';
 import type { ATPlantEntry } from '../../../records/records';
 import { ClockService } from '../../../shell/clock.service';
 import { MessagePopup } from '../../../shell/message-popup.component';
-import { ScreenLoad } from '../../../shell/screen-load';
+import { ScreenLoad, type Say } from '../../../shell/screen-load';
 import { PLANT_PICTURES } from '../../at-pictures';
 import { plantStateView, type AtRow } from '../../at.logic';
 import { dayCaption, monthBarsOf, monthSeries, plantTiles, powerCurve } from '../plant-charts.logic';
@@ -86,7 +85,7 @@ export class AtPlantFiguresComponent {
   private readonly api = inject(AtApi);
   private readonly clock = inject(ClockService);
   private readonly popup = inject(MessagePopup);
-  private readonly say = (message: string) => this.popup.show(message, message === NETWORK_FAILURE ? undefined : CHART_MESSAGE_MS);
+  private readonly say: Say = (message, failure) => this.popup.show(message, failure?.kind === 'network' ? undefined : CHART_MESSAGE_MS);
   private readonly dayLoad = new ScreenLoad(this.say);
   private readonly monthLoad = new ScreenLoad(this.say);
   private readonly chart = viewChild(PeriodChartComponent);

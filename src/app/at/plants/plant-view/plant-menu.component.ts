@@ -5,7 +5,6 @@ import { MenuPopupComponent, type MenuAction } from '../../../blocks/menu-popup/
 import type { HeaderButton } from '../../../blocks/page-header/page-header.component';
 import { QuestionPopupComponent } from '../../../blocks/question-popup/question-popup.component';
 import { AtApi } from '../../../gateway/at/at.api';
-import { NETWORK_FAILURE } from '../../../gateway/transport';
 import type { ATPlantEntry } from '../../../records/records';
 import { RecordsService } from '../../../records/records.service';
 import { MessagePopup } from '../../../shell/message-popup.component';
@@ -60,7 +59,7 @@ export class AtPlantMenuComponent {
   private readonly router = inject(Router);
   private readonly popup = inject(MessagePopup);
   private readonly timers = new ScreenTimers();
-  private readonly press = new SendPress((message) => this.popup.show(message, message === NETWORK_FAILURE ? undefined : DELETION_SHOWN_MS));
+  private readonly press = new SendPress((message, failure) => this.popup.show(message, failure?.kind === 'network' ? undefined : DELETION_SHOWN_MS));
 
   readonly showPopup = signal(false);
   readonly showDeletePopup = signal(false);
